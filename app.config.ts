@@ -1,0 +1,55 @@
+// The app's configuration. Settings of the deployment come from environment
+// variables at build time; the defaults fit the local stand-in server and
+// hold no real keys.
+import type { ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const fontFamily = (family: 'Dana' | 'DanaFaNum') => ({
+  fontFamily: family,
+  fontDefinitions: [400, 500, 600, 700].map((weight) => ({ path: `./assets/fonts/${family}-${weight}.ttf`, weight })),
+});
+
+const config: ExpoConfig = {
+  name: 'zinto',
+  slug: 'zinto',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/profiles/Icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.zinto.client',
+    versionCode: 104,
+    permissions: [],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'zinto', lang: 'fa', dir: 'rtl' } as ExpoConfig['web'],
+  plugins: [
+    ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['fa'] }],
+    ['expo-font', { android: { fonts: [fontFamily('DanaFaNum'), fontFamily('Dana')] } }],
+    'expo-secure-store',
+    'expo-screen-orientation',
+  ],
+  extra: {
+    // The server's base address is read by the server client itself from
+    // EXPO_PUBLIC_API_BASE_URL; the rest of the deployment's settings:
+    downloadSite: setting('ZINTO_DOWNLOAD_SITE', 'http://127.0.0.1:8080/download/'),
+    push: {
+      apiKey: setting('ZINTO_PUSH_API_KEY', ''),
+      appId: setting('ZINTO_PUSH_APP_ID', ''),
+      messagingSenderId: setting('ZINTO_PUSH_SENDER_ID', ''),
+      projectId: setting('ZINTO_PUSH_PROJECT_ID', ''),
+      storageBucket: setting('ZINTO_PUSH_STORAGE_BUCKET', ''),
+    },
+    ads: {
+      appKey: setting('ZINTO_ADS_APP_KEY', ''),
+      zoneId: setting('ZINTO_ADS_ZONE_ID', ''),
+    },
+  },
+};
+
+export default config;

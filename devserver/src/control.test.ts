@@ -1,0 +1,202 @@
+import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from './seed';
+import { parseRaw, rawRequest, startTestServer, type TestServer } from './testkit';
+
+const CHECK_AUTH = '/user/api/v4/check_auth/';
+const AUTH = { Authorization: `Bearer ${DEMO_ACCESS_TOKEN}` };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.resetAll());
+
+describe('canned answers', () => {
+  it.each([
+    {
+      name: 'a status above 599 with broken JSON',
+      override: { status: 600, rawBody: '{"message": ' },
+      status: 600,
+      body: '{"message": ',
+      contentType: 'application/json; charset=utf-8',
+    },
+    {
+      name: 'the highest three-digit status with a JSON body',
+      override: { status: 999, body: { error: 'odd' } },
+      status: 999,
+      body: '{"error":"odd"}',
+      contentType: 'application/json; charset=utf-8',
+    },
+    {
+      name: 'a text answer with its own headers',
+      override: { status: 503, rawBody: 'busy', contentType: 'text/plain', headers: { 'Retry-After': '7' } },
+      status: 503,
+      body: 'busy',
+      contentType: 'text/plain',
+      header: ['retry-after', '7'],
+    },
+    {
+      name: 'an endpoint that has no route yet',
+      path: '/team/api/v4/not_built_yet/',
+      override: { status: 200, body: [] },
+      status: 200,
+      body: '[]',
+      contentType: 'application/json; charset=utf-8',
+    },
+  ])('sends $name as written', async ({ override, status, body, contentType, header, path = CHECK_AUTH }) => {
+    await server.next({ method: 'GET', path, ...override });
+    const answer = parseRaw((await rawRequest(server.port, 'GET', path)).text);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toBe(body);
+    expect(answer.headers['content-type']).toBe(contentType);
+    expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(body)));
+    if (header) expect(answer.headers[header[0]!]).toBe(header[1]);
+  });
+
+  it('answers only the given method and exact path, as many times as asked', async () => {
+    await server.next({ method: 'get', path: CHECK_AUTH, status: 502, body: {}, times: 2 });
+    const statusOf = async (method: string, path: string) =>
+      parseRaw((await rawRequest(server.port, method, path, AUTH)).text).status;
+
+    expect(await statusOf('POST', CHECK_AUTH)).toBe(404);
+    expect(await statusOf('GET', `${CHECK_AUTH}?x=1`)).toBe(502);
+    expect(await statusOf('GET', CHECK_AUTH)).toBe(502);
+    expect(await statusOf('GET', CHECK_AUTH)).toBe(200);
+  });
+
+  it('queues several answers for one path in order', async () => {
+    await server.next({ method: 'GET', path: CHECK_AUTH, status: 500, body: {} });
+    await server.next({ method: 'GET', path: CHECK_AUTH, status: 504, body: {} });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(new URL(CHECK_AUTH, server.url))).status);
+    expect(statuses).toEqual([500, 504, 401]);
+  });
+
+  it('resets the connection before any byte of the answer', async () => {
+    await server.next({ method: 'GET', path: CHECK_AUTH, fault: 'reset-before-answer' });
+    expect(await rawRequest(server.port, 'GET', CHECK_AUTH)).toEqual({ text: '', error: 'ECONNRESET' });
+  });
+
+  it('resets the connection after the headers and part of the body', async () => {
+    const body = { message: 'logged in', padding: 'x'.repeat(200) };
+    await server.next({ method: 'GET', path: CHECK_AUTH, status: 200, body, fault: 'reset-mid-answer' });
+    const exchange = await rawRequest(server.port, 'GET', CHECK_AUTH);
+    const answer = parseRaw(exchange.text);
+
+    expect(exchange.error).toBe('ECONNRESET');
+    expect(answer.status).toBe(200);
+    const full = JSON.stringify(body);
+    expect(answer.headers['content-length']).toBe(String(full.length));
+    expect(answer.body.length).toBeGreaterThan(0);
+    expect(answer.body.length).toBeLessThan(full.length);
+    expect(full.startsWith(answer.body)).toBe(true);
+  });
+
+  it('closes the connection after the headers of an answer that announced a body', async () => {
+    await server.next({ method: 'GET', path: CHECK_AUTH, status: 200, fault: 'destroy-after-headers' });
+    const answer = parseRaw((await rawRequest(server.port, 'GET', CHECK_AUTH)).text);
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers['content-length'])).toBeGreaterThan(0);
+    expect(answer.body).toBe('');
+  });
+
+  it('delays the real answer, or a canned one', async () => {
+    await server.next({ method: 'GET', path: CHECK_AUTH, delayMs: 300 });
+    await server.next({ method: 'GET', path: CHECK_AUTH, delayMs: 300, status: 504, body: {} });
+
+    for (const expected of [200, 504]) {
+      const began = Date.now();
+      const res = await fetch(new URL(CHECK_AUTH, server.url), { headers: AUTH });
+      expect(res.status).toBe(expected);
+      expect(Date.now() - began).toBeGreaterThanOrEqual(290);
+    }
+  });
+
+  it('refuses a malformed canned answer and names every bad field', async () => {
+    const res = await fetch(new URL('__control/next', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: 'no-slash', status: 1000, fault: 'explode', times: 0 }),
+    });
+    expect(res.status).toBe(400);
+    expect(Object.keys(await res.json()).sort()).toEqual(['fault', 'path', 'status', 'times']);
+  });
+});
+
+describe('request log', () => {
+  it('records API calls with their query, lower-case headers and JSON body, and nothing else', async () => {
+    await fetch(new URL('user/api/v4/check_version_and_force_update/?lang=fa&tag=a&tag=b', server.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Version: '104', 'Share-Key': 'k1' },
+      body: '{"version":"104","client":"ANDROID"}',
+    });
+    await fetch(new URL('media/users/demo.png', server.url));
+    await fetch(new URL('some/page', server.url));
+    await fetch(new URL(CHECK_AUTH, server.url), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+
+    const log = await server.requests();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/user/api/v4/check_version_and_force_update/',
+      query: { lang: 'fa', tag: ['a', 'b'] },
+      headers: { version: '104', 'share-key': 'k1', 'content-type': 'application/json' },
+      body: { version: '104', client: 'ANDROID' },
+      rawBody: '{"version":"104","client":"ANDROID"}',
+    });
+
+    const cleared = await fetch(new URL('__control/requests', server.url), { method: 'DELETE' });
+    expect(await cleared.json()).toEqual({ cleared: 1 });
+    expect(await server.requests()).toEqual([]);
+  });
+
+  it('records a body that is not valid JSON as text, and a call that is overridden', async () => {
+    await server.next({ method: 'POST', path: '/user/api/v4/login/', status: 200, body: {} });
+    await fetch(new URL('user/api/v4/login/', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"mobile": ',
+    });
+    expect(await server.requests()).toMatchObject([
+      { path: '/user/api/v4/login/', body: null, rawBody: '{"mobile": ' },
+    ]);
+  });
+
+  it('records the parts of a multipart body in order, files by size', async () => {
+    const form = new FormData();
+    form.append('image_file', new Blob([Buffer.from('12345')], { type: 'application/octet-stream' }), 'me.jpg');
+    form.append('name', 'سارا');
+    form.append('token', '');
+    await fetch(new URL('user/api/v4/profile/', server.url), { method: 'POST', body: form, headers: AUTH });
+
+    const [entry] = await server.requests();
+    expect(entry?.body).toEqual([
+      { name: 'image_file', filename: 'me.jpg', contentType: 'application/octet-stream', size: 5 },
+      { name: 'name', value: 'سارا' },
+      { name: 'token', value: '' },
+    ]);
+    expect(entry?.rawBody).toBeUndefined();
+  });
+});
+
+it('reset brings back the seed and the start settings, and drops overrides and log', async () => {
+  await fetch(new URL('alerts/api/v4/register_user_firebase_token/', server.url), {
+    method: 'POST',
+    headers: { ...AUTH, 'content-type': 'application/json' },
+    body: JSON.stringify({ token: `Bearer ${DEMO_ACCESS_TOKEN}`, firebase_token: 'push-1' }),
+  });
+  await server.settings({ update: 'forced' });
+  await server.next({ method: 'GET', path: CHECK_AUTH, status: 500, body: {} });
+  expect(server.store.userById(DEMO_USER_ID)?.firebaseToken).toBe('push-1');
+
+  await server.resetAll();
+
+  expect(server.store.userById(DEMO_USER_ID)?.firebaseToken).toBeNull();
+  expect(server.store.state.settings.update).toBe('none');
+  expect(await server.requests()).toEqual([]);
+  expect((await fetch(new URL(CHECK_AUTH, server.url), { headers: AUTH })).status).toBe(200);
+});

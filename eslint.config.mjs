@@ -1,0 +1,93 @@
+// Lint: typescript-eslint's recommended rules, Prettier for layout, and the
+// layer rules of docs/ARCHITECTURE.md.
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const uiPackages = [
+  'react',
+  'react-native',
+  'react-native-*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@react-native*/*',
+  '@react-navigation/*',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'android/',
+      'ios/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      '*.config.js',
+      'babel.config.js',
+      'metro.config.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      'no-console': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // The server client, the models and the preference store run in plain Node:
+    // nothing from React, React Native, Expo or the UI layers.
+    files: ['src/api/**', 'src/models/**', 'src/storage/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: uiPackages, message: 'api, models and storage must not depend on React Native or Expo.' },
+            {
+              group: ['**/platform/**', '**/kit/**', '**/pages/**', '**/app/**'],
+              message: 'api, models and storage sit below the UI layers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages and shared widgets use the app's own text components (fixed scale, app font).
+    files: ['src/pages/**', 'src/kit/**'],
+    ignores: ['src/kit/Text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/kit/Text.',
+            },
+          ],
+          patterns: [{ group: ['**/app/**'], message: 'Pages and the kit do not import the app shell.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Jest's module mocks take the package's own mock module.
+    files: ['test/setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,33 @@
+// Two projects: the app's UI code runs under the Android preset; the layers
+// that must stay free of React Native (api, models, storage) and the stand-in
+// server run in plain Node.
+const nodeRoots = [
+  '<rootDir>/src/api',
+  '<rootDir>/src/models',
+  '<rootDir>/src/storage',
+  '<rootDir>/devserver',
+  '<rootDir>/scripts',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      testEnvironment: 'node',
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src/app', '<rootDir>/src/kit', '<rootDir>/src/pages', '<rootDir>/src/platform'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,203 @@
+import type net from 'node:net';
+
+import { ConnectionStates } from './ConnectionStates';
+import { FirebaseRemote } from './FirebaseRemote';
+import type { FailureNavigation } from './InternetConnectionHandler';
+import { answer, breakMidAnswer, closedAddress, startRawServer } from './testing/rawServer';
+import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
+import { openClient } from './testing/setup';
+import { UserRepository } from './UserRepository';
+import { Version, VersionEnumiration } from './Version';
+
+const TOKEN = 'Bearer secret-access-token';
+
+describe('failures of the HTTP client, on real sockets', () => {
+  const cases: [string, (socket: net.Socket) => void, ConnectionStates, FailureNavigation | undefined, boolean][] = [
+    [
+      'connection reset after the answer began',
+      breakMidAnswer,
+      ConnectionStates.NoInternet,
+      { how: 'replace', route: 'NoWifi' },
+      false,
+    ],
+    [
+      'connection reset before any answer',
+      (s) => s.resetAndDestroy(),
+      ConnectionStates.NoInternet,
+      { how: 'replace', route: 'NoWifi' },
+      false,
+    ],
+    ['a status of 600', (s) => answer(s, '600 Beyond', '{}'), ConnectionStates.Unexpected, undefined, true],
+    [
+      'JSON that cannot be decoded',
+      (s) => answer(s, '200 OK', '{"is_force_update_available": tru'),
+      ConnectionStates.Unexpected,
+      undefined,
+      true,
+    ],
+    [
+      'an answer that does not fit',
+      (s) => answer(s, '200 OK', '{"is_force_update_available": "yes"}'),
+      ConnectionStates.Unexpected,
+      undefined,
+      true,
+    ],
+    [
+      'a text where an object was expected',
+      (s) => answer(s, '200 OK', 'fine', 'text/plain'),
+      ConnectionStates.Unexpected,
+      undefined,
+      true,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, script, outcome, navigation, printed) => {
+    const server = await startRawServer(script);
+    try {
+      const harness = await openClient(server.baseUrl, { accessToken: TOKEN });
+      const result = await new Version().sendCheckVersion(harness.context);
+      expect(result).toBe(outcome);
+      expect(harness.navigations).toEqual(navigation ? [navigation] : []);
+      if (printed) expect(harness.printed.length).toBeGreaterThan(0);
+      expect(harness.printed.join('\n')).not.toContain('secret-access-token');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('a connection that is refused yields Unexpected without navigation, printed without the token', async () => {
+    const harness = await openClient(await closedAddress(), { accessToken: TOKEN });
+    expect(await new UserRepository().checkAuth(harness.context)).toBe(ConnectionStates.Unexpected);
+    expect(harness.navigations).toEqual([]);
+    expect(harness.printed.join('\n')).toMatch(/ECONNREFUSED/);
+    expect(harness.printed.join('\n')).not.toContain('secret-access-token');
+  });
+});
+
+describe('status mapping and its navigation', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+
+  const versionAnswers: [number, string, unknown, FailureNavigation | undefined][] = [
+    [
+      200,
+      '{"is_force_update_available": true, "is_update_available": false}',
+      VersionEnumiration.ForceUpdate,
+      undefined,
+    ],
+    [200, '{"is_force_update_available": true}', VersionEnumiration.ForceUpdate, undefined],
+    [200, '{"is_force_update_available": false, "is_update_available": true}', VersionEnumiration.Update, undefined],
+    [200, '{"is_force_update_available": false, "is_update_available": false}', VersionEnumiration.NoUpdate, undefined],
+    [200, '{"is_force_update_available": false}', ConnectionStates.Unexpected, undefined],
+    [200, '[true, true]', ConnectionStates.Unexpected, undefined],
+    [201, '{}', ConnectionStates.Unexpected, undefined],
+    [400, '{}', ConnectionStates.BadRequest, { how: 'push', route: 'Error400' }],
+    [401, '{}', ConnectionStates.Unauthorized, { how: 'popAllReplace', route: 'LoginPage1' }],
+    [403, '{}', ConnectionStates.Unexpected, undefined],
+    [404, '{}', ConnectionStates.TokenFailure, undefined],
+    [406, '{}', ConnectionStates.Failed, undefined],
+    [500, '{}', ConnectionStates.DataBase, { how: 'push', route: 'Error500' }],
+    [502, '{}', ConnectionStates.BadGateWay, { how: 'popAllReplace', route: 'Error502' }],
+    [504, '{}', ConnectionStates.GateWayTimeOut, undefined],
+  ];
+
+  it.each(versionAnswers)('version check: %i %s', async (status, body, outcome, navigation) => {
+    const harness = await openClient(server.baseUrl);
+    server.next({ status, body });
+    expect(await new Version().sendCheckVersion(harness.context)).toBe(outcome);
+    expect(harness.navigations).toEqual(navigation ? [navigation] : []);
+    // The handler prints the answer's body before it maps the status.
+    expect(harness.printed[0]?.replace(/\s/g, '')).toBe(body.replace(/\s/g, ''));
+  });
+
+  it('navigates nowhere when the calling page is gone', async () => {
+    const harness = await openClient(server.baseUrl);
+    harness.context.mounted = false;
+    server.next({ status: 401, body: '{}' });
+    expect(await new UserRepository().checkAuth(harness.context)).toBe(ConnectionStates.Unauthorized);
+    expect(harness.navigations).toEqual([]);
+  });
+
+  it.each([
+    ['{"message": "logged in"}', true],
+    ['{"message": "Logged in"}', false],
+    ['{"message": "logged in "}', false],
+    ['{"message": null}', false],
+    ['{}', false],
+    ['"logged in"', ConnectionStates.Unexpected],
+  ])('sign-in check answer %s', async (body, expected) => {
+    const harness = await openClient(server.baseUrl);
+    server.next({ status: 200, body });
+    expect(await new UserRepository().checkAuth(harness.context)).toBe(expected);
+  });
+
+  it('leaves 406 of the sign-in check unmapped', async () => {
+    const harness = await openClient(server.baseUrl);
+    server.next({ status: 406, body: '{}' });
+    expect(await new UserRepository().checkAuth(harness.context)).toBe(ConnectionStates.Unexpected);
+  });
+});
+
+describe('what goes on the wire', () => {
+  let server: RecordingServer;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.requests.splice(0));
+
+  it('sends the common headers, and no Authorization when no token is stored', async () => {
+    const harness = await openClient(server.baseUrl);
+    server.next({ status: 200, body: '{"message":"logged in"}' });
+    await new UserRepository().checkAuth(harness.context);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'GET', path: '/user/api/v4/check_auth/' });
+    expect(request?.headers).toMatchObject({ download: 'website', client: 'ANDROID', version: '104' });
+    expect(request?.headers).not.toHaveProperty('authorization');
+  });
+
+  it('sends the stored token as it is', async () => {
+    const harness = await openClient(server.baseUrl, { accessToken: TOKEN });
+    await new UserRepository().checkAuth(harness.context);
+    expect(server.requests[0]?.headers.authorization).toBe(TOKEN);
+  });
+
+  it('sends the version check without Authorization even with a token stored', async () => {
+    const harness = await openClient(server.baseUrl, { accessToken: TOKEN });
+    server.next({ status: 200, body: '{"is_force_update_available":false,"is_update_available":false}' });
+    await new Version().sendCheckVersion(harness.context);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', path: '/user/api/v4/check_version_and_force_update/' });
+    expect(request?.headers).toMatchObject({ download: 'website', client: 'ANDROID', version: '104' });
+    expect(request?.headers).not.toHaveProperty('authorization');
+    expect(request?.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(request?.body ?? '')).toEqual({ version: '104', client: 'ANDROID' });
+  });
+
+  it('registers the push token with the access token in the body and no download header', async () => {
+    await openClient(server.baseUrl);
+    await FirebaseRemote.postFirebaseToken('push-token', TOKEN);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', path: '/alerts/api/v4/register_user_firebase_token/' });
+    expect(request?.headers).toMatchObject({ client: 'ANDROID', version: '104', authorization: TOKEN });
+    expect(request?.headers).not.toHaveProperty('download');
+    expect(request?.headers).not.toHaveProperty('page-index');
+    expect(JSON.parse(request?.body ?? '')).toEqual({ token: TOKEN, firebase_token: 'push-token' });
+  });
+
+  it('ignores a failed push-token registration', async () => {
+    await openClient(await closedAddress());
+    await expect(FirebaseRemote.postFirebaseToken('', TOKEN)).resolves.toBeUndefined();
+  });
+});
+
+describe('ConnectionStates', () => {
+  it('prints as its name and is told apart from every other result', () => {
+    expect(String(ConnectionStates.NoInternet)).toBe('ConnectionStates.NoInternet');
+    expect(String(VersionEnumiration.ForceUpdate)).toBe('VersionEnumiration.ForceUpdate');
+    expect(ConnectionStates.values).toHaveLength(11);
+  });
+});

@@ -1,0 +1,16 @@
+// The app's text and text field: "DanaFaNum" by default and laid out at
+// scale 1.0 whatever the system's font size.
+import type { ComponentProps } from 'react';
+import { Text as RNText, TextInput as RNTextInput, type TextProps } from 'react-native';
+
+import { textTheme } from './theme';
+
+export function Text({ style, ...props }: TextProps) {
+  return <RNText allowFontScaling={false} maxFontSizeMultiplier={1} {...props} style={[textTheme.bodyMedium, style]} />;
+}
+
+export function TextInput({ style, ...props }: ComponentProps<typeof RNTextInput>) {
+  return (
+    <RNTextInput allowFontScaling={false} maxFontSizeMultiplier={1} {...props} style={[textTheme.bodyMedium, style]} />
+  );
+}

@@ -1,0 +1,10 @@
+// The app's named colours.
+export const primaryColor = '#29A99B';
+export const coalColor = '#7C7C7C';
+export const lightGrayColor = '#E3E3E3';
+export const whiteColor = '#FFFFFF';
+export const metalColor = '#ACACAC';
+export const redPrimaryColor = '#CB4530';
+export const ravenColor = '#1A1A1A';
+export const newLightGrayColor = '#F4F4F4';
+export const newGrayColor = '#9D9D9D';

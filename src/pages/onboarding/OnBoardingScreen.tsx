@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function OnBoardingScreen() {
+  return <Placeholder title="OnBoardingScreen" />;
+}

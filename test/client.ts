@@ -1,0 +1,32 @@
+// Answers the server client's requests in component tests: each request's
+// path (after the service prefix) gets the answer the test scripted.
+import { Client, type HttpAnswer } from '../src/api/HttpClient';
+import { InternetConnectionHandler } from '../src/api/InternetConnectionHandler';
+import { parseJson } from '../src/models/json';
+import { MemoryPreferenceBackend } from '../src/storage/backends';
+import { SharedPreferencesManager } from '../src/storage/SharedPreferencesManager';
+
+export type Script = Record<string, { status: number; body?: string } | (() => Promise<HttpAnswer>)>;
+
+export function scriptServer(script: Script): { calls: string[] } {
+  const calls: string[] = [];
+  jest.spyOn(Client.prototype, 'send').mockImplementation(async (method, path) => {
+    calls.push(`${method} ${path}`);
+    const entry = script[path];
+    if (!entry) return { status: 404, headers: {}, data: '' };
+    if (typeof entry === 'function') return entry();
+    return { status: entry.status, headers: {}, data: parseJson(entry.body ?? '{}') };
+  });
+  InternetConnectionHandler.setPrinter(() => undefined);
+  return { calls };
+}
+
+/** Opens the preference store in memory with the given values. */
+export async function openPreferences(values: { token?: string; onBoarding?: boolean; isFcmEnable?: boolean } = {}) {
+  SharedPreferencesManager.resetForTests();
+  await SharedPreferencesManager.instance.init(new MemoryPreferenceBackend(), new MemoryPreferenceBackend());
+  const prefs = SharedPreferencesManager.instance;
+  if (values.token) await prefs.setString('accessToken', values.token);
+  if (values.onBoarding !== undefined) await prefs.setBool('onBoarding', values.onBoarding);
+  if (values.isFcmEnable !== undefined) await prefs.setBool('isFcmEnable', values.isFcmEnable);
+}
