@@ -1,3 +1,9 @@
+import { seedAlbums } from './domain/albums';
+import { seedAlerts } from './domain/alerts';
+import type { CoreSlice, ZintoRecord } from './domain/core';
+import { seedExpenses } from './domain/expenses';
+import { seedPolls } from './domain/polls';
+import { seedTeams } from './domain/teams';
 import type { Settings, State, UpdateMode, User } from './state';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -31,10 +37,102 @@ export function seedState(options: SeedOptions = {}): State {
     refreshToken: DEMO_REFRESH_TOKEN,
     firebaseToken: null,
   };
+  const users = [demo, ...FRIENDS.map(friend)];
+  const core: CoreSlice = { zintos: ZINTOS.map((z) => ({ ...z, memberIds: [...z.memberIds] })) };
   return {
     settings,
-    users: [demo],
+    users,
     codes: [],
+    core,
+    teams: seedTeams(core),
+    expenses: seedExpenses(core),
+    albums: seedAlbums(core),
+    polls: seedPolls(core),
+    alerts: seedAlerts(core),
     nextId: FIRST_FREE_ID,
   };
 }
+
+/** The demo user's friends: ids 2 to 6, signed up, without pictures but one. */
+const FRIENDS: readonly { id: number; name: string; mobile: string; email: string | null }[] = [
+  { id: 2, name: 'سارا محمدی', mobile: '09120000002', email: null },
+  { id: 3, name: 'علی رضایی', mobile: '09120000003', email: 'ali@zinto.test' },
+  { id: 4, name: 'مریم احمدی', mobile: '09120000004', email: null },
+  { id: 5, name: 'رضا کریمی', mobile: '09120000005', email: null },
+  { id: 6, name: 'نگار حسینی', mobile: '09120000006', email: 'negar@zinto.test' },
+];
+
+function friend(f: (typeof FRIENDS)[number]): User {
+  return {
+    id: f.id,
+    name: f.name,
+    mobile: f.mobile,
+    email: f.email,
+    image: null,
+    accessToken: `friend-access-${f.id}`,
+    refreshToken: `friend-refresh-${f.id}`,
+    firebaseToken: null,
+  };
+}
+
+/**
+ * The seeded Zintos: three the demo user shares with friends, one where the
+ * demo user is still alone, and one the demo user is not part of.
+ */
+export const ZINTOS: readonly ZintoRecord[] = [
+  {
+    id: 101,
+    shareKey: 'trip-north-8k2d',
+    title: 'سفر شمال',
+    currency: 'تومان',
+    image: null,
+    ownerId: DEMO_USER_ID,
+    memberIds: [DEMO_USER_ID, 2, 3, 4],
+    createdAt: '2026-11-02T09:30:00Z',
+    deleted: false,
+  },
+  {
+    id: 102,
+    shareKey: 'flat-share-3m9q',
+    title: 'خانه دانشجویی',
+    currency: 'تومان',
+    image: null,
+    ownerId: 3,
+    memberIds: [3, DEMO_USER_ID, 5],
+    createdAt: '2026-10-15T18:00:00Z',
+    deleted: false,
+  },
+  {
+    id: 103,
+    shareKey: 'birthday-7p4x',
+    title: 'تولد سارا',
+    currency: 'ریال',
+    image: null,
+    ownerId: DEMO_USER_ID,
+    memberIds: [DEMO_USER_ID, 6],
+    createdAt: '2026-12-01T12:00:00Z',
+    deleted: false,
+  },
+  {
+    id: 104,
+    shareKey: 'mountain-5t1z',
+    title: 'پروژه کوه',
+    currency: 'تومان',
+    image: null,
+    ownerId: DEMO_USER_ID,
+    memberIds: [DEMO_USER_ID],
+    createdAt: '2026-12-10T08:00:00Z',
+    deleted: false,
+  },
+  {
+    id: 105,
+    shareKey: 'others-2w6e',
+    title: 'دورهمی دوستان',
+    currency: 'تومان',
+    image: null,
+    ownerId: 2,
+    memberIds: [2, 5],
+    createdAt: '2026-09-20T20:00:00Z',
+    deleted: false,
+  },
+];

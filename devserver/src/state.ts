@@ -6,6 +6,13 @@
 // add its record type and a field to State here, give it seed rows in
 // seed.ts, and add lookup helpers to Store when more than one route needs them.
 
+import type { AlbumsSlice } from './domain/albums';
+import type { AlertsSlice } from './domain/alerts';
+import type { CoreSlice } from './domain/core';
+import type { ExpensesSlice } from './domain/expenses';
+import type { PollsSlice } from './domain/polls';
+import type { TeamsSlice } from './domain/teams';
+
 export type UpdateMode = 'none' | 'optional' | 'forced';
 export const UPDATE_MODES: readonly UpdateMode[] = ['none', 'optional', 'forced'];
 
@@ -48,6 +55,14 @@ export interface State {
   settings: Settings;
   users: User[];
   codes: IssuedCode[];
+  /** The Zintos and their members (domain/core.ts). */
+  core: CoreSlice;
+  /** Each service's own records (domain/<slice>.ts). */
+  teams: TeamsSlice;
+  expenses: ExpensesSlice;
+  albums: AlbumsSlice;
+  polls: PollsSlice;
+  alerts: AlertsSlice;
   /** Next id handed out by Store.nextId(); ids are unique across all records. */
   nextId: number;
 }

@@ -11,3 +11,15 @@ export function bodyObject(data: Json | string): JsonObject {
 export function jsonText(data: Json): string {
   return stringifyJson(data);
 }
+
+/** A JSON body: an object whose absent values are sent as null. */
+export function jsonBody(fields: Readonly<Record<string, unknown>>): string {
+  return JSON.stringify(fields, (_key, value: unknown) => (value === undefined ? null : value));
+}
+
+/** A typed text without leading and trailing white space (a zero-width non-joiner inside stays). */
+export function trimmed(text: string): string;
+export function trimmed(text: string | null | undefined): string | null;
+export function trimmed(text: string | null | undefined): string | null {
+  return text === null || text === undefined ? null : text.trim();
+}

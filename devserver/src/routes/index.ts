@@ -2,6 +2,7 @@ import alerts from './alerts';
 import type { ServiceRoutes } from './context';
 import expenditure from './expenditure';
 import expenditureV5 from './expenditureV5';
+import gallery from './gallery';
 import team from './team';
 import user from './user';
 import vote from './vote';
@@ -14,6 +15,7 @@ export const SERVICES: readonly { prefix: string; routes: ServiceRoutes }[] = [
   { prefix: '/expenditure/api/v4', routes: expenditure },
   { prefix: '/expenditure/api/v5', routes: expenditureV5 },
   { prefix: '/team/api/v4', routes: team },
+  { prefix: '/team/api/v4', routes: gallery },
   { prefix: '/user/api/v4', routes: user },
   { prefix: '/vote/api/v5', routes: vote },
 ];
