@@ -111,7 +111,10 @@ if (wanted('build') || wanted('e2e')) {
         console.log(`screenshots: ${path.join(root, 'test-results', 'screens')}`);
       }
     } finally {
+      // Stopped by its process id, and waited for, so that its last words come before the summary.
+      const exited = new Promise((resolve) => server.once('exit', resolve));
       server.kill('SIGTERM');
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
     }
   }
 }
