@@ -48,7 +48,7 @@ export function seedState(options: SeedOptions = {}): State {
     expenses: seedExpenses(core),
     albums: seedAlbums(core),
     polls: seedPolls(core),
-    alerts: seedAlerts(core),
+    alerts: seedAlerts(core, users),
     nextId: FIRST_FREE_ID,
   };
 }
@@ -134,5 +134,17 @@ export const ZINTOS: readonly ZintoRecord[] = [
     memberIds: [2, 5],
     createdAt: '2026-09-20T20:00:00Z',
     deleted: false,
+  },
+  {
+    // Deleted; the demo user's inbox offers to restore it.
+    id: 106,
+    shareKey: 'old-camp-6r8n',
+    title: 'کمپ پاییزی',
+    currency: 'تومان',
+    image: null,
+    ownerId: 4,
+    memberIds: [4, 1],
+    createdAt: '2026-08-10T07:00:00Z',
+    deleted: true,
   },
 ];

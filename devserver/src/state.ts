@@ -39,6 +39,15 @@ export interface User {
   refreshToken: string;
   /** The push token last registered; "" after the app unregistered it. */
   firebaseToken: string | null;
+  /** The registered bank card number, 16 digits; missing or null while there is none. */
+  creditCard?: string | null;
+  /** The card holder's name as the user gave it; missing or null while there is no card. */
+  cardName?: string | null;
+  /**
+   * True from the moment a sign-in request created the account until its
+   * first code check, which then reports the account as new.
+   */
+  awaitingFirstSignIn?: boolean;
 }
 
 /** A sign-in code that the server "sent" by SMS or e-mail. */
@@ -49,6 +58,10 @@ export interface IssuedCode {
   code: string;
   /** ISO time of issue. */
   issuedAt: string;
+  /** Wrong codes tried against it; it is spent after a few. */
+  failedAttempts?: number;
+  /** ISO time it was accepted; a code is good for one sign-in. */
+  usedAt?: string;
 }
 
 export interface State {
@@ -95,5 +108,12 @@ export class Store {
 
   userById(id: number): User | undefined {
     return this.current.users.find((u) => u.id === id);
+  }
+
+  /** The user with this mobile number ("09…") or e-mail address (compared without regard to case). */
+  userByContact(channel: IssuedCode['channel'], destination: string): User | undefined {
+    if (channel === 'mobile') return this.current.users.find((u) => u.mobile === destination);
+    const email = destination.toLowerCase();
+    return this.current.users.find((u) => u.email !== null && u.email.toLowerCase() === email);
   }
 }

@@ -1,13 +1,272 @@
-// The expenses slice: expenses with their shares, settle-ups and receipts (debts are derived).
-import type { State } from '../state';
-import type { CoreSlice } from './core';
+// The expenses slice: expenses with their payers and shares, settle-ups with
+// their receipts, and the debts that follow from both. Debts are never
+// stored: they are derived, exactly, from the live records each time.
+//
+// Money is held in whole hundredths (bigint), never in binary floating
+// point: texts from the app are read digit by digit and rounded half up to
+// the hundredth, and amounts are written back as decimal texts ("2500",
+// "-333333.33"). Where an answer carries a JSON number, it is written from
+// that exact value (a division of two integers, correctly rounded), so its
+// JSON text is the decimal itself.
+import zlib from 'node:zlib';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ExpensesSlice {}
+import type { State, User } from '../state';
+import type { CoreSlice, ZintoRecord } from './core';
 
-/** The slice's seed rows, over the seeded Zintos and users. */
-export function seedExpenses(_core: CoreSlice): ExpensesSlice {
-  return {};
+/** An amount in hundredths of the Zinto's money unit. */
+export type Cents = bigint;
+
+/** One member's part of an expense: what a payer paid, or what a participant owes. */
+export interface Portion {
+  userId: number;
+  amount: Cents;
+}
+
+/** How the shares were meant: 0 equal, 1 an amount each, 2 a percentage each. */
+export type SplitMode = 0 | 1 | 2;
+
+export interface ExpenseRecord {
+  id: number;
+  zintoId: number;
+  /** The member who recorded it. */
+  creatorId: number;
+  title: string;
+  /** Who paid and how much ("creditors" and "prices"). */
+  payers: Portion[];
+  /** Who takes part and their shares ("debtors" and "shares"). */
+  shares: Portion[];
+  splitMode: SplitMode;
+  /** Receipt picture as the server hands it out ("/media/receipts/…"), or null. */
+  image: string | null;
+  imageUploadedAt: string | null;
+  /** ISO time of recording. */
+  createdAt: string;
+  /** Deleted records stay, so that the history feed can restore them. */
+  deleted: boolean;
+}
+
+export interface SettleUpRecord {
+  id: number;
+  zintoId: number;
+  creatorId: number;
+  /** The member who paid. */
+  giverId: number;
+  /** The member who was paid. */
+  receiverId: number;
+  amount: Cents;
+  image: string | null;
+  imageUploadedAt: string | null;
+  createdAt: string;
+  deleted: boolean;
+}
+
+export interface ExpensesSlice {
+  /** Oldest first; ids grow with time. */
+  expenses: ExpenseRecord[];
+  settleUps: SettleUpRecord[];
+}
+
+// ---------------------------------------------------------------------------
+// Exact amounts
+
+const HUNDRED = 100n;
+
+// Digits, an optional fraction (the app may send "12." as typed), an optional
+// exponent. No sign, no blanks, no thousands separators.
+const AMOUNT = /^([0-9]+)(?:\.([0-9]*))?(?:[eE]([+-]?[0-9]{1,3}))?$/;
+
+/**
+ * Reads a non-negative decimal text ("1500", "33.33", "12.", "0.30000000000000004",
+ * "1e3") into hundredths, rounding half up; null for anything else.
+ */
+export function parseAmount(text: string): Cents | null {
+  const match = AMOUNT.exec(text);
+  if (!match) return null;
+  const whole = match[1] ?? '';
+  const fraction = match[2] ?? '';
+  const exponent = Number(match[3] ?? '0');
+  const mantissa = BigInt(whole + fraction);
+  // value = mantissa × 10^-(places); hundredths = value × 100.
+  const places = fraction.length - exponent - 2;
+  if (places <= 0) return mantissa * 10n ** BigInt(-places);
+  const unit = 10n ** BigInt(places);
+  const quotient = mantissa / unit;
+  return 2n * (mantissa % unit) >= unit ? quotient + 1n : quotient;
+}
+
+/** Hundredths as the shortest decimal text: 250000n → "2500", -3333n → "-33.33", 5n → "0.05". */
+export function amountText(cents: Cents): string {
+  const negative = cents < 0n;
+  const abs = negative ? -cents : cents;
+  const whole = (abs / HUNDRED).toString();
+  const fraction = (abs % HUNDRED).toString().padStart(2, '0').replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** Hundredths as a JS number whose shortest text is the exact decimal (for JSON numbers). */
+export function amountNumber(cents: Cents): number {
+  const value = Number(cents) / 100;
+  return value === 0 ? 0 : value;
+}
+
+function sum(portions: readonly Portion[]): Cents {
+  return portions.reduce((total, p) => total + p.amount, 0n);
+}
+
+/**
+ * Splits `amount` over `weights` in proportion, in whole hundredths, so that
+ * the pieces add up to `amount` exactly (largest remainders first, ties to
+ * the earlier weight).
+ */
+export function allocate(amount: Cents, weights: readonly Cents[]): Cents[] {
+  const total = weights.reduce((a, b) => a + b, 0n);
+  if (total === 0n) return weights.map(() => 0n);
+  const pieces = weights.map((w) => (amount * w) / total);
+  const remainders = weights.map((w, i) => ({ i, r: (amount * w) % total }));
+  let left = amount - pieces.reduce((a, b) => a + b, 0n);
+  remainders.sort((a, b) => (a.r === b.r ? a.i - b.i : a.r > b.r ? -1 : 1));
+  for (const { i } of remainders) {
+    if (left <= 0n) break;
+    pieces[i] = (pieces[i] ?? 0n) + 1n;
+    left -= 1n;
+  }
+  return pieces;
+}
+
+/**
+ * Whether the shares cover the amount paid: closer than 0.10, or no further
+ * off than the half hundredth per participant that rounding an equal split
+ * can leave (100 among three is 33.33 each, 99.99 in all).
+ */
+export function sharesFit(paid: Cents, shares: readonly Cents[]): boolean {
+  const total = shares.reduce((a, b) => a + b, 0n);
+  const off = paid > total ? paid - total : total - paid;
+  return off < 10n || 2n * off <= BigInt(shares.length);
+}
+
+/** The split an expense's shares show: all equal, whole percentages of the amount, or anything else. */
+export function inferSplitMode(paid: Cents, shares: readonly Cents[]): SplitMode {
+  if (shares.length > 0 && shares.every((s) => s === shares[0])) return 0;
+  if (paid > 0n) {
+    let percent = 0n;
+    for (const share of shares) {
+      const p = (share * HUNDRED + paid / 2n) / paid;
+      if (roundedPercent(paid, p) !== share) return 1;
+      percent += p;
+    }
+    if (percent === HUNDRED) return 2;
+  }
+  return 1;
+}
+
+/** `percent` % of `paid`, rounded half up to the hundredth. */
+function roundedPercent(paid: Cents, percent: Cents): Cents {
+  return (paid * percent + 50n) / HUNDRED;
+}
+
+// ---------------------------------------------------------------------------
+// Debts
+
+/** What one member owes another, in hundredths. */
+export interface Debt {
+  debtorId: number;
+  creditorId: number;
+  amount: Cents;
+}
+
+/**
+ * What each participant of an expense owes each payer: every share is split
+ * over the payers in proportion to what they paid. A payer's own share is
+ * owed to nobody.
+ */
+export function expenseDebts(expense: ExpenseRecord): Debt[] {
+  const weights = expense.payers.map((p) => p.amount);
+  const debts: Debt[] = [];
+  for (const share of expense.shares) {
+    const pieces = allocate(share.amount, weights);
+    expense.payers.forEach((payer, i) => {
+      const amount = pieces[i] ?? 0n;
+      if (amount > 0n && payer.userId !== share.userId) {
+        debts.push({ debtorId: share.userId, creditorId: payer.userId, amount });
+      }
+    });
+  }
+  return debts;
+}
+
+/** The user's signed part in an expense: above 0 the others owe the user, below 0 the user owes. */
+export function userPart(expense: ExpenseRecord, userId: number): Cents {
+  let part = 0n;
+  for (const debt of expenseDebts(expense)) {
+    if (debt.creditorId === userId) part += debt.amount;
+    if (debt.debtorId === userId) part -= debt.amount;
+  }
+  return part;
+}
+
+function pairKey(a: number, b: number): string {
+  return a < b ? `${a}:${b}` : `${b}:${a}`;
+}
+
+/**
+ * The debts between the members of a Zinto, netted per pair: what the live
+ * expenses make each participant owe each payer, less what the live
+ * settle-ups paid. Each pair that is not even gives one debt.
+ */
+export function zintoDebts(state: State, zintoId: number): Debt[] {
+  // Per pair (low id, high id): what the low one owes the high one.
+  const net = new Map<string, { low: number; high: number; owed: Cents }>();
+  const add = (debtorId: number, creditorId: number, amount: Cents) => {
+    if (debtorId === creditorId) return;
+    const key = pairKey(debtorId, creditorId);
+    const low = Math.min(debtorId, creditorId);
+    const entry = net.get(key) ?? { low, high: Math.max(debtorId, creditorId), owed: 0n };
+    entry.owed += debtorId === low ? amount : -amount;
+    net.set(key, entry);
+  };
+  for (const expense of liveExpenses(state, zintoId)) {
+    for (const debt of expenseDebts(expense)) add(debt.debtorId, debt.creditorId, debt.amount);
+  }
+  for (const settleUp of liveSettleUps(state, zintoId)) {
+    // Paying someone lowers what the giver owes them (or makes them owe the giver).
+    add(settleUp.receiverId, settleUp.giverId, settleUp.amount);
+  }
+  const debts: Debt[] = [];
+  for (const { low, high, owed } of net.values()) {
+    if (owed > 0n) debts.push({ debtorId: low, creditorId: high, amount: owed });
+    if (owed < 0n) debts.push({ debtorId: high, creditorId: low, amount: -owed });
+  }
+  return debts;
+}
+
+/** The member's balance in hundredths: above 0 the others owe the member. */
+export function balanceCents(state: State, zintoId: number, userId: number): Cents {
+  let balance = 0n;
+  for (const debt of zintoDebts(state, zintoId)) {
+    if (debt.creditorId === userId) balance += debt.amount;
+    if (debt.debtorId === userId) balance -= debt.amount;
+  }
+  return balance;
+}
+
+export function liveExpenses(state: State, zintoId: number): ExpenseRecord[] {
+  return state.expenses.expenses.filter((e) => e.zintoId === zintoId && !e.deleted);
+}
+
+export function liveSettleUps(state: State, zintoId: number): SettleUpRecord[] {
+  return state.expenses.settleUps.filter((s) => s.zintoId === zintoId && !s.deleted);
+}
+
+/** The expense or settle-up of the id in the Zinto, live or deleted; null when there is none. */
+export function recordById(
+  state: State,
+  zintoId: number,
+  id: number,
+): { kind: 'expense'; record: ExpenseRecord } | { kind: 'settleUp'; record: SettleUpRecord } | null {
+  const expense = state.expenses.expenses.find((e) => e.id === id && e.zintoId === zintoId);
+  if (expense) return { kind: 'expense', record: expense };
+  const settleUp = state.expenses.settleUps.find((s) => s.id === id && s.zintoId === zintoId);
+  return settleUp ? { kind: 'settleUp', record: settleUp } : null;
 }
 
 // Read by other slices (settings members, the inbox); implemented here.
@@ -16,6 +275,784 @@ export function seedExpenses(_core: CoreSlice): ExpensesSlice {
  * The member's balance in the Zinto as the server writes it: a decimal text
  * ("0", "-2500.5"), positive when the others owe the member.
  */
-export function balanceOf(_state: State, _zintoId: number, _userId: number): string {
-  return '0';
+export function balanceOf(state: State, zintoId: number, userId: number): string {
+  return amountText(balanceCents(state, zintoId, userId));
+}
+
+// ---------------------------------------------------------------------------
+// Dates of the Persian calendar
+
+/** Iran keeps UTC+03:30 all year. */
+const TEHRAN_OFFSET_MINUTES = 210;
+
+/** Year, month (1–12) and day of the Persian calendar for a Gregorian date. */
+export function toPersian(gy: number, gm: number, gd: number): [number, number, number] {
+  const daysBefore = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
+  const gy2 = gm > 2 ? gy + 1 : gy;
+  let days =
+    355666 +
+    365 * gy +
+    Math.floor((gy2 + 3) / 4) -
+    Math.floor((gy2 + 99) / 100) +
+    Math.floor((gy2 + 399) / 400) +
+    gd +
+    (daysBefore[gm - 1] ?? 0);
+  let jy = -1595 + 33 * Math.floor(days / 12053);
+  days %= 12053;
+  jy += 4 * Math.floor(days / 1461);
+  days %= 1461;
+  if (days > 365) {
+    jy += Math.floor((days - 1) / 365);
+    days = (days - 1) % 365;
+  }
+  const jm = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
+  const jd = 1 + (days < 186 ? days % 31 : (days - 186) % 30);
+  return [jy, jm, jd];
+}
+
+function tehranParts(iso: string): { y: number; m: number; d: number; hh: string; mm: string } {
+  const local = new Date(Date.parse(iso) + TEHRAN_OFFSET_MINUTES * 60_000);
+  const [y, m, d] = toPersian(local.getUTCFullYear(), local.getUTCMonth() + 1, local.getUTCDate());
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { y, m, d, hh: two(local.getUTCHours()), mm: two(local.getUTCMinutes()) };
+}
+
+/** The server's date text: year-month-day of the Persian calendar and the Tehran time ("1405-09-11 14:30"). */
+export function persianDateText(iso: string): string {
+  const { y, m, d, hh, mm } = tehranParts(iso);
+  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')} ${hh}:${mm}`;
+}
+
+const LATIN_MONTHS = [
+  'Farvardin',
+  'Ordibehesht',
+  'Khordad',
+  'Tir',
+  'Mordad',
+  'Shahrivar',
+  'Mehr',
+  'Aban',
+  'Azar',
+  'Dey',
+  'Bahman',
+  'Esfand',
+];
+
+/** The history feed's date: the day and the month's Latin name ("11 Azar"). */
+export function newsDateText(iso: string): string {
+  const { m, d } = tehranParts(iso);
+  return `${d} ${LATIN_MONTHS[m - 1] ?? ''}`;
+}
+
+// ---------------------------------------------------------------------------
+// Picture paths
+
+/** A Zinto's picture as the server hands it out ("/media/zintos/…"), or null. */
+function zintoImage(zinto: ZintoRecord): string | null {
+  return zinto.image ? `/media/${zinto.image}` : null;
+}
+
+/** A "/media/…" path as the part below the media folder ("users/a.png"); other paths unchanged. */
+export function belowMedia(path: string | null): string | null {
+  return path !== null && path.startsWith('/media/') ? path.slice('/media/'.length) : path;
+}
+
+// ---------------------------------------------------------------------------
+// The JSON the app decodes
+
+function userOf(state: State, id: number): User | null {
+  return state.users.find((u) => u.id === id) ?? null;
+}
+
+function nameOf(state: State, id: number): string {
+  return userOf(state, id)?.name ?? '';
+}
+
+/** A member's picture as the server hands it out ("/media/…"), or null. */
+function imageOf(state: State, id: number): string | null {
+  return userOf(state, id)?.image ?? null;
+}
+
+/** The paying side of a debt or receipt line. */
+function giverJson(state: State, id: number): Record<string, unknown> {
+  const user = userOf(state, id);
+  return { id, name: user?.name ?? null, image: user?.image ?? null, mobile: user?.mobile ?? null };
+}
+
+/** The receiving side; no bank card is known to this slice. */
+function receiverJson(state: State, id: number): Record<string, unknown> {
+  return { ...giverJson(state, id), credit_card: null, bank: null, card_name: null };
+}
+
+/** One expense as the viewer sees it. */
+export function expenseJson(state: State, zinto: ZintoRecord, e: ExpenseRecord, viewerId: number) {
+  const payerId = e.payers[0]?.userId ?? e.creatorId;
+  const total = amountText(sum(e.payers));
+  const payerName = nameOf(state, payerId);
+  const payerImage = imageOf(state, payerId);
+  return {
+    id: e.id,
+    title: e.title,
+    cost_amount: total,
+    cost_owner_name: payerName,
+    debtor_nam: payerName,
+    cost_owner_img: payerImage,
+    debtor_img: payerImage,
+    cost_members: e.shares.map((s) => ({ img: imageOf(state, s.userId) })),
+    cost_date: persianDateText(e.createdAt),
+    monetary_unit: zinto.currency,
+    // A JSON number: 0 tells the page that the viewer takes no part.
+    user_count: amountNumber(userPart(e, viewerId)),
+    creditor_name: payerName,
+    creditor_img: payerImage,
+    debtor_bank: null,
+    debtor_bank_image: null,
+    type: e.splitMode,
+    price: total,
+    detail: e.title,
+    image: e.image,
+    image_upload_date: e.imageUploadedAt === null ? null : persianDateText(e.imageUploadedAt),
+    created: persianDateText(e.createdAt),
+    active: !e.deleted,
+    settle_up: false,
+    team: zinto.id,
+    user: e.creatorId,
+  };
+}
+
+/** The receipt of one expense: the payer, then one line per participant with their share. */
+export function receiptJson(state: State, zinto: ZintoRecord, e: ExpenseRecord, viewerId: number) {
+  const payerId = e.payers[0]?.userId ?? e.creatorId;
+  const expense = expenseJson(state, zinto, e, viewerId);
+  return {
+    cost_img: e.image,
+    owner: {
+      name: nameOf(state, payerId),
+      // Below the media folder: the edit page puts "/media/" before it.
+      img: belowMedia(imageOf(state, payerId)),
+      status: 1,
+      cost_amount: amountNumber(sum(e.payers)),
+      owner_id: String(payerId),
+    },
+    other_list: e.shares.map((share) => ({
+      receiver: receiverJson(state, payerId),
+      giver: giverJson(state, share.userId),
+      expense,
+      team_image: zintoImage(zinto),
+      balance: amountText(share.amount),
+      image: imageOf(state, share.userId),
+    })),
+    user_cost_amount: amountNumber(userPart(e, viewerId)),
+  };
+}
+
+/** One recorded settle-up as the viewer sees it (the debtor is the member who paid). */
+export function settleUpJson(state: State, s: SettleUpRecord, viewerId: number) {
+  const type =
+    s.giverId === viewerId ? 'my_settleups' : s.receiverId === viewerId ? 'others_settleups_to_me' : 'others_settleups';
+  return {
+    id: s.id,
+    balance: amountText(s.amount),
+    debtor_name: nameOf(state, s.giverId),
+    debtor_image: imageOf(state, s.giverId),
+    creditor_name: nameOf(state, s.receiverId),
+    creditor_image: imageOf(state, s.receiverId),
+    type,
+    date: persianDateText(s.createdAt),
+    image: s.image,
+  };
+}
+
+type DebtKind = 'debt' | 'credit' | 'others_count';
+
+/**
+ * The debt rows of a Zinto as the viewer sees them: the viewer's own debts,
+ * then what others owe the viewer, then the debts between two others, each
+ * section in the order the members joined. Only the first row of a section
+ * names its `type`; the rows after it belong to it. Pictures are below the
+ * media folder, as the rows hand them to the avatar.
+ */
+export function debtRowsJson(state: State, zinto: ZintoRecord, viewerId: number): Record<string, unknown>[] {
+  const order = (id: number) => {
+    const i = zinto.memberIds.indexOf(id);
+    return i < 0 ? Number.MAX_SAFE_INTEGER : i;
+  };
+  const kindOf = (d: Debt): DebtKind =>
+    d.debtorId === viewerId ? 'debt' : d.creditorId === viewerId ? 'credit' : 'others_count';
+  const rank: Record<DebtKind, number> = { debt: 0, credit: 1, others_count: 2 };
+  const debts = zintoDebts(state, zinto.id).sort((a, b) => {
+    const ka = kindOf(a);
+    const kb = kindOf(b);
+    if (ka !== kb) return rank[ka] - rank[kb];
+    const other = (d: Debt) => (ka === 'debt' ? d.creditorId : d.debtorId);
+    return order(other(a)) - order(other(b)) || order(a.creditorId) - order(b.creditorId);
+  });
+  let previous: DebtKind | null = null;
+  return debts.map((debt) => {
+    const kind = kindOf(debt);
+    const row = debtRowJson(state, debt, kind);
+    if (kind !== previous) row.type = kind;
+    previous = kind;
+    return row;
+  });
+}
+
+function debtRowJson(state: State, debt: Debt, kind: DebtKind): Record<string, unknown> {
+  const debtor = userOf(state, debt.debtorId);
+  const creditor = userOf(state, debt.creditorId);
+  const amount = amountText(debt.amount);
+  const common: Record<string, unknown> = {
+    giver: giverJson(state, debt.debtorId),
+    receiver: receiverJson(state, debt.creditorId),
+    creditor_bank: null,
+    creditor_id: debt.creditorId,
+    debtor_id: debt.debtorId,
+    creditor_credit_card: null,
+    creditor_card_name: null,
+    creditor_mobile: creditor?.mobile ?? null,
+    debtor_mobile: debtor?.mobile ?? null,
+    creditor_name: creditor?.name ?? null,
+    creditor_img: belowMedia(creditor?.image ?? null),
+    debtor_phone: debtor?.mobile ?? null,
+  };
+  switch (kind) {
+    case 'debt':
+      // The row names the member the viewer owes under "debtor_name" and "img".
+      return {
+        ...common,
+        debtor_name: creditor?.name ?? null,
+        img: belowMedia(creditor?.image ?? null),
+        name: creditor?.name ?? null,
+        amount: `-${amount}`,
+        balance: `-${amount}`,
+      };
+    case 'credit':
+      return {
+        ...common,
+        debtor_name: debtor?.name ?? null,
+        debtor_img: belowMedia(debtor?.image ?? null),
+        img: belowMedia(debtor?.image ?? null),
+        name: debtor?.name ?? null,
+        amount,
+        balance: amount,
+      };
+    case 'others_count':
+      return {
+        ...common,
+        debtor_name: debtor?.name ?? null,
+        debtor_img: belowMedia(debtor?.image ?? null),
+        debt_cost: amount,
+        amount,
+        balance: amount,
+      };
+  }
+}
+
+// ---------------------------------------------------------------------------
+// History feed items
+
+/** Text for the HTML sentences of the feed: what members typed must not become markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export type NewsEvent =
+  | { kind: 'expenseAdded' | 'expenseEdited' | 'expenseDeleted' | 'expenseRestored'; expense: ExpenseRecord }
+  | { kind: 'settleUpAdded' | 'settleUpDeleted' | 'settleUpRestored'; settleUp: SettleUpRecord };
+
+/** The card of each event in the feed; deleted ones carry a button that restores them. */
+const VIEW_TYPES: Record<NewsEvent['kind'], number> = {
+  expenseAdded: 3,
+  expenseEdited: 5,
+  expenseDeleted: 4,
+  expenseRestored: 41,
+  settleUpAdded: 6,
+  settleUpDeleted: 12,
+  settleUpRestored: 13,
+};
+
+const EXPENSE_VERBS: Record<string, string> = {
+  expenseAdded: 'اضافه کرد',
+  expenseEdited: 'ویرایش کرد',
+  expenseDeleted: 'حذف کرد',
+  expenseRestored: 'بازیابی کرد',
+};
+
+const SETTLE_UP_SENTENCES: Record<string, (actor: string, giver: string, receiver: string, amount: string) => string> =
+  {
+    settleUpAdded: (_actor, giver, receiver, amount) => `${giver} ${amount} به ${receiver} پرداخت کرد.`,
+    settleUpDeleted: (actor, giver, receiver, amount) => `${actor} تسویه ${amount} ${giver} با ${receiver} را حذف کرد.`,
+    settleUpRestored: (actor, giver, receiver, amount) =>
+      `${actor} تسویه ${amount} ${giver} با ${receiver} را بازیابی کرد.`,
+  };
+
+/** An amount for a sentence, with "," between thousands ("1,250,000.5"). */
+function groupedAmount(cents: Cents): string {
+  const [whole = '', fraction] = amountText(cents).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/**
+ * A history feed item in the JSON form of a news entry. The feed is shared
+ * by all members, so "user_count" is left empty and the signed part of each
+ * member is given under "user_counts" (member id → number) for whoever
+ * serves the feed to one viewer.
+ */
+export function newsItem(
+  state: State,
+  zinto: ZintoRecord,
+  actorId: number,
+  event: NewsEvent,
+  id: number,
+  at: string,
+): Record<string, unknown> {
+  const actor = escapeHtml(nameOf(state, actorId));
+  const bold = (text: string) => `<b>${text}</b>`;
+  const base = {
+    id,
+    team_status: !zinto.deleted,
+    team_share_key: zinto.shareKey,
+    date: newsDateText(at),
+    team: { id: zinto.id, name: zinto.title, image: zintoImage(zinto), share_key: zinto.shareKey },
+    zinto_title: zinto.title,
+    monetary_unit: zinto.currency,
+    add_owner_name: nameOf(state, actorId),
+    add_owner_img: imageOf(state, actorId),
+    addzinto: false,
+    edit_vorp: event.kind === 'expenseEdited',
+    delet_zinto: false,
+    refresh_zinto: false,
+    view_type: VIEW_TYPES[event.kind],
+    push_notif_response: null,
+    title_user: actorId,
+    action_user: actorId,
+    referred_users: [],
+  };
+  if ('expense' in event) {
+    const e = event.expense;
+    const payerId = e.payers[0]?.userId ?? e.creatorId;
+    const total = amountText(sum(e.payers));
+    const members = new Set([...e.payers, ...e.shares].map((p) => p.userId));
+    return {
+      ...base,
+      settelment_amount: total,
+      cost_owner_img: imageOf(state, payerId),
+      cost_title: e.title,
+      user_count: null,
+      user_counts: Object.fromEntries([...members].map((m) => [String(m), amountNumber(userPart(e, m))])),
+      creditor_img: imageOf(state, payerId),
+      debtor_img: null,
+      creditor_name: nameOf(state, payerId),
+      debtor_name: null,
+      title_text: `${bold(actor)} خرج «${escapeHtml(e.title)}» را ${EXPENSE_VERBS[event.kind] ?? ''}.`,
+      balance: total,
+      expense: e.id,
+      giver: null,
+      receiver: null,
+    };
+  }
+  const s = event.settleUp;
+  const amount = amountText(s.amount);
+  const giver = nameOf(state, s.giverId);
+  const receiver = nameOf(state, s.receiverId);
+  const sentence = SETTLE_UP_SENTENCES[event.kind] ?? (() => '');
+  return {
+    ...base,
+    settelment_amount: amount,
+    cost_owner_img: null,
+    cost_title: '',
+    user_count: null,
+    user_counts: { [String(s.giverId)]: amountNumber(s.amount), [String(s.receiverId)]: -amountNumber(s.amount) },
+    // The feed's card reads "<creditor> به: <debtor>": the member who paid stands first.
+    creditor_img: imageOf(state, s.giverId),
+    debtor_img: imageOf(state, s.receiverId),
+    creditor_name: giver,
+    debtor_name: receiver,
+    title_text: sentence(
+      bold(actor),
+      bold(escapeHtml(giver)),
+      bold(escapeHtml(receiver)),
+      `${groupedAmount(s.amount)} ${escapeHtml(zinto.currency)}`,
+    ),
+    balance: amount,
+    expense: s.id,
+    giver: s.giverId,
+    receiver: s.receiverId,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Seed
+
+/** The seeded receipt photo, below the media folder; written on first use (see `ensureSeedMedia`). */
+export const SEED_RECEIPT = 'receipts/seed-villa-receipt.png';
+
+interface SeedExpense {
+  id: number;
+  zintoId: number;
+  title: string;
+  payer: number;
+  /** Amount in whole units of the money. */
+  amount: number;
+  split: { mode: 'equal'; members: number[] } | { mode: 'amounts' | 'percent'; parts: [number, number][] };
+  at: string;
+  image?: boolean;
+  deleted?: boolean;
+}
+
+// Ids below 1000 (the first id handed out at run time), ascending with time.
+const SEED_EXPENSES: readonly SeedExpense[] = [
+  // 101 "trip-north": members 1, 2, 3, 4.
+  {
+    id: 501,
+    zintoId: 101,
+    title: 'بنزین رفت',
+    payer: 1,
+    amount: 1_200_000,
+    split: { mode: 'equal', members: [1, 2, 3, 4] },
+    at: '2026-11-03T05:30:00Z',
+  },
+  {
+    id: 502,
+    zintoId: 101,
+    title: 'اجاره ویلا',
+    payer: 2,
+    amount: 6_000_000,
+    split: {
+      mode: 'amounts',
+      parts: [
+        [1, 1_500_000],
+        [2, 1_500_000],
+        [3, 2_000_000],
+        [4, 1_000_000],
+      ],
+    },
+    at: '2026-11-03T11:00:00Z',
+    image: true,
+  },
+  {
+    id: 503,
+    zintoId: 101,
+    title: 'شام رستوران',
+    payer: 3,
+    amount: 1_000_000,
+    split: { mode: 'equal', members: [1, 2, 3] },
+    at: '2026-11-03T17:45:00Z',
+  },
+  {
+    id: 504,
+    zintoId: 101,
+    title: 'خرید میوه',
+    payer: 4,
+    amount: 450_000,
+    split: {
+      mode: 'percent',
+      parts: [
+        [1, 20],
+        [2, 30],
+        [4, 50],
+      ],
+    },
+    at: '2026-11-04T06:10:00Z',
+  },
+  {
+    id: 505,
+    zintoId: 101,
+    title: 'بلیت موزه',
+    payer: 1,
+    amount: 240_000,
+    split: { mode: 'equal', members: [1, 2] },
+    at: '2026-11-04T08:00:00Z',
+    deleted: true,
+  },
+  {
+    id: 506,
+    zintoId: 101,
+    title: 'صبحانه',
+    payer: 2,
+    amount: 380_000,
+    split: { mode: 'equal', members: [1, 2, 3, 4] },
+    at: '2026-11-04T04:30:00Z',
+  },
+  {
+    id: 507,
+    zintoId: 101,
+    title: 'پارکینگ',
+    payer: 1,
+    amount: 90_000,
+    split: { mode: 'equal', members: [1, 3] },
+    at: '2026-11-04T09:20:00Z',
+  },
+  {
+    id: 508,
+    zintoId: 101,
+    title: 'قایق سواری',
+    payer: 3,
+    amount: 800_000,
+    split: {
+      mode: 'amounts',
+      parts: [
+        [2, 200_000],
+        [3, 200_000],
+        [4, 400_000],
+      ],
+    },
+    at: '2026-11-04T12:00:00Z',
+  },
+  {
+    id: 509,
+    zintoId: 101,
+    title: 'سوپرمارکت',
+    payer: 4,
+    amount: 1_350_000,
+    split: { mode: 'equal', members: [1, 2, 3, 4] },
+    at: '2026-11-04T15:40:00Z',
+  },
+  {
+    id: 510,
+    zintoId: 101,
+    title: 'کباب',
+    payer: 1,
+    amount: 1_800_000,
+    split: {
+      mode: 'percent',
+      parts: [
+        [1, 25],
+        [2, 25],
+        [3, 25],
+        [4, 25],
+      ],
+    },
+    at: '2026-11-04T18:30:00Z',
+  },
+  {
+    id: 511,
+    zintoId: 101,
+    title: 'قهوه',
+    payer: 2,
+    amount: 320_000,
+    split: { mode: 'equal', members: [2, 4] },
+    at: '2026-11-05T07:15:00Z',
+  },
+  {
+    id: 512,
+    zintoId: 101,
+    title: 'عوارض جاده',
+    payer: 3,
+    amount: 150_000,
+    split: { mode: 'equal', members: [1, 2, 3, 4] },
+    at: '2026-11-05T10:00:00Z',
+  },
+  {
+    id: 513,
+    zintoId: 101,
+    title: 'بنزین برگشت',
+    payer: 4,
+    amount: 1_100_000,
+    split: { mode: 'equal', members: [1, 2, 3, 4] },
+    at: '2026-11-05T13:30:00Z',
+  },
+  // 102 "flat-share": members 3, 1, 5.
+  {
+    id: 521,
+    zintoId: 102,
+    title: 'اجاره آذر',
+    payer: 3,
+    amount: 15_000_000,
+    split: {
+      mode: 'percent',
+      parts: [
+        [3, 40],
+        [1, 30],
+        [5, 30],
+      ],
+    },
+    at: '2026-11-22T08:00:00Z',
+  },
+  {
+    id: 522,
+    zintoId: 102,
+    title: 'قبض برق',
+    payer: 1,
+    amount: 850_000,
+    split: { mode: 'equal', members: [3, 1, 5] },
+    at: '2026-11-25T16:00:00Z',
+  },
+  {
+    id: 523,
+    zintoId: 102,
+    title: 'اینترنت',
+    payer: 5,
+    amount: 600_000,
+    split: {
+      mode: 'amounts',
+      parts: [
+        [1, 300_000],
+        [5, 300_000],
+      ],
+    },
+    at: '2026-11-27T19:30:00Z',
+  },
+  // 103 "birthday" (in rials): members 1, 6.
+  {
+    id: 531,
+    zintoId: 103,
+    title: 'کیک تولد',
+    payer: 6,
+    amount: 12_500_000,
+    split: { mode: 'equal', members: [1, 6] },
+    at: '2026-12-02T14:00:00Z',
+  },
+  {
+    id: 532,
+    zintoId: 103,
+    title: 'بادکنک و تزئین',
+    payer: 1,
+    amount: 3_750_000,
+    split: {
+      mode: 'amounts',
+      parts: [
+        [1, 1_000_000],
+        [6, 2_750_000],
+      ],
+    },
+    at: '2026-12-03T10:00:00Z',
+  },
+  {
+    id: 533,
+    zintoId: 103,
+    title: 'هدیه',
+    payer: 1,
+    amount: 20_000_000,
+    split: {
+      mode: 'percent',
+      parts: [
+        [1, 60],
+        [6, 40],
+      ],
+    },
+    at: '2026-12-04T12:30:00Z',
+  },
+  // 105 "others" (the demo user is no member): members 2, 5.
+  {
+    id: 541,
+    zintoId: 105,
+    title: 'شام',
+    payer: 2,
+    amount: 800_000,
+    split: { mode: 'equal', members: [2, 5] },
+    at: '2026-09-21T18:00:00Z',
+  },
+];
+
+const SEED_SETTLE_UPS: readonly {
+  id: number;
+  zintoId: number;
+  giver: number;
+  receiver: number;
+  amount: number;
+  at: string;
+  image?: boolean;
+  deleted?: boolean;
+}[] = [
+  { id: 551, zintoId: 101, giver: 2, receiver: 1, amount: 300_000, at: '2026-11-06T09:00:00Z', image: true },
+  { id: 552, zintoId: 101, giver: 1, receiver: 3, amount: 200_000, at: '2026-11-06T10:30:00Z' },
+  { id: 553, zintoId: 101, giver: 4, receiver: 2, amount: 500_000, at: '2026-11-07T12:00:00Z' },
+  { id: 554, zintoId: 101, giver: 3, receiver: 2, amount: 150_000, at: '2026-11-07T13:00:00Z', deleted: true },
+  { id: 561, zintoId: 102, giver: 1, receiver: 3, amount: 2_000_000, at: '2026-11-28T08:00:00Z' },
+];
+
+const units = (amount: number): Cents => BigInt(amount) * HUNDRED;
+
+function seedShares(seed: SeedExpense): { shares: Portion[]; mode: SplitMode } {
+  const paid = units(seed.amount);
+  switch (seed.split.mode) {
+    case 'equal': {
+      // As the app splits: the amount over the participants, rounded half up to the hundredth.
+      const n = BigInt(seed.split.members.length);
+      const each = (2n * paid + n) / (2n * n);
+      return { shares: seed.split.members.map((userId) => ({ userId, amount: each })), mode: 0 };
+    }
+    case 'amounts':
+      return { shares: seed.split.parts.map(([userId, a]) => ({ userId, amount: units(a) })), mode: 1 };
+    case 'percent':
+      return {
+        shares: seed.split.parts.map(([userId, p]) => ({ userId, amount: roundedPercent(paid, BigInt(p)) })),
+        mode: 2,
+      };
+  }
+}
+
+/** The slice's seed rows, over the seeded Zintos and users. */
+export function seedExpenses(core: CoreSlice): ExpensesSlice {
+  const known = new Set(core.zintos.map((z) => z.id));
+  const receipt = `/media/${SEED_RECEIPT}`;
+  const expenses = SEED_EXPENSES.filter((s) => known.has(s.zintoId)).map((seed): ExpenseRecord => {
+    const { shares, mode } = seedShares(seed);
+    return {
+      id: seed.id,
+      zintoId: seed.zintoId,
+      creatorId: seed.payer,
+      title: seed.title,
+      payers: [{ userId: seed.payer, amount: units(seed.amount) }],
+      shares,
+      splitMode: mode,
+      image: seed.image ? receipt : null,
+      imageUploadedAt: seed.image ? seed.at : null,
+      createdAt: seed.at,
+      deleted: seed.deleted ?? false,
+    };
+  });
+  const settleUps = SEED_SETTLE_UPS.filter((s) => known.has(s.zintoId)).map((seed): SettleUpRecord => ({
+    id: seed.id,
+    zintoId: seed.zintoId,
+    creatorId: seed.giver,
+    giverId: seed.giver,
+    receiverId: seed.receiver,
+    amount: units(seed.amount),
+    image: seed.image ? receipt : null,
+    imageUploadedAt: seed.image ? seed.at : null,
+    createdAt: seed.at,
+    deleted: seed.deleted ?? false,
+  }));
+  return { expenses, settleUps };
+}
+
+/**
+ * A small receipt-like picture (a white slip with grey lines on a light
+ * background), as PNG bytes: the seeded expenses and settle-ups point at it.
+ */
+export function seedReceiptPicture(): Buffer {
+  const width = 240;
+  const height = 360;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width);
+    for (let x = 0; x < width; x++) {
+      const inSlip = x >= 30 && x < 210 && y >= 20 && y < 340;
+      const line = inSlip && x >= 50 && x < (y % 40 < 20 ? 190 : 150) && y >= 60 && y < 300 && y % 20 < 4;
+      row[1 + x] = !inSlip ? 0xd9 : line ? 0x8c : 0xff;
+    }
+    rows.push(row);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(8 + data.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(zlib.crc32(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

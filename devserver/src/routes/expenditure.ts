@@ -1,6 +1,328 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyRequest } from 'fastify';
+
+import { requireUser } from '../auth';
+import type { FormFile } from '../body';
+import { requireMemberZinto, type ZintoRecord } from '../domain/core';
+import { addNews } from '../domain/alerts';
+import {
+  debtRowsJson,
+  expenseJson,
+  inferSplitMode,
+  liveExpenses,
+  liveSettleUps,
+  newsItem,
+  parseAmount,
+  receiptJson,
+  recordById,
+  seedReceiptPicture,
+  settleUpJson,
+  sharesFit,
+  balanceOf,
+  SEED_RECEIPT,
+  type Cents,
+  type ExpenseRecord,
+  type NewsEvent,
+  type Portion,
+  type SettleUpRecord,
+} from '../domain/expenses';
+import { badRequest, notAcceptable, notFound } from '../errors';
+import type { MediaFolder } from '../media';
+import type { State, Store, User } from '../state';
+import { formBody, integerHeader, jsonBody, type FormOf } from '../validate';
 import type { ServiceRoutes } from './context';
 
-// Routes of expenditure/api/v4/ (expenses, debts, settle-ups and receipts). None yet.
-const routes: ServiceRoutes = async (_app, _ctx) => {};
+// Routes of expenditure/api/v4/: a Zinto's expenses, its debts, its
+// settle-ups and the receipts of both. A settle-up is deleted, restored and
+// given a new receipt picture through the expense routes, by its id.
+
+/** Page sizes of the lists, as the app asks for them. */
+export const PAGE_SIZES = { expenses: 10, debts: 10, settleUps: 6 } as const;
+
+/** The "page-index" and "page-size" headers: pages count from 1; the list's own size when none is given. */
+export function pageOf(request: FastifyRequest, defaultSize: number): { index: number; size: number } {
+  const index = integerHeader(request, 'page-index', 1);
+  const size = integerHeader(request, 'page-size', defaultSize);
+  if (index < 1) throw badRequest('Header "page-index" must be 1 or more.');
+  if (size < 1 || size > 100) throw badRequest('Header "page-size" must be from 1 to 100.');
+  return { index, size };
+}
+
+export function slicePage<T>(items: readonly T[], page: { index: number; size: number }): T[] {
+  return items.slice((page.index - 1) * page.size, page.index * page.size);
+}
+
+function shareKeyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers['share-key'];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The signed-in member and the Zinto of the request's "share-key" (401, 400, 404). */
+function memberCall(store: Store, request: FastifyRequest): { user: User; zinto: ZintoRecord } {
+  const user = requireUser(store, request);
+  return { user, zinto: requireMemberZinto(store.state, shareKeyOf(request), user) };
+}
+
+const ID_TEXT = /^[0-9]+$/;
+
+/** A whole number sent as text (a multipart field, or "expense_id" of the receipt). */
+function idFromText(field: string, text: string): number {
+  const id = ID_TEXT.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(id)) throw badRequest({ [field]: ['A valid integer is required.'] });
+  return id;
+}
+
+/**
+ * A list sent as one text, "[12,15]" or "[300.0,450.0]": ids as whole
+ * numbers, amounts as non-negative decimals (read exactly).
+ */
+function listField(field: string, text: string, kind: 'ids'): number[];
+function listField(field: string, text: string, kind: 'amounts'): Cents[];
+function listField(field: string, text: string, kind: 'ids' | 'amounts'): (number | Cents)[] {
+  const invalid = () => badRequest({ [field]: [`Enter a valid list of ${kind === 'ids' ? 'ids' : 'amounts'}.`] });
+  const match = /^\s*\[(.*)\]\s*$/s.exec(text);
+  if (!match) throw invalid();
+  const inner = (match[1] ?? '').trim();
+  if (inner === '') return [];
+  return inner.split(',').map((item) => {
+    const element = item.trim();
+    if (kind === 'ids') {
+      const id = ID_TEXT.test(element) ? Number(element) : NaN;
+      if (!Number.isSafeInteger(id)) throw invalid();
+      return id;
+    }
+    const amount = parseAmount(element);
+    if (amount === null) throw invalid();
+    return amount;
+  });
+}
+
+const EXPENSE_FORM = {
+  image: 'file?',
+  detail: 'text',
+  creditors: 'text',
+  debtors: 'text',
+  shares: 'text',
+  prices: 'text',
+} as const;
+
+/** The fields of create_expense/ and edit_expense/, checked against the Zinto's members. */
+function expenseFields(form: FormOf<typeof EXPENSE_FORM>, zinto: ZintoRecord) {
+  const creditors = listField('creditors', form.creditors, 'ids');
+  const prices = listField('prices', form.prices, 'amounts');
+  const debtors = listField('debtors', form.debtors, 'ids');
+  const shares = listField('shares', form.shares, 'amounts');
+  const errors: Record<string, string[]> = {};
+  const people = (field: string, ids: number[]) => {
+    if (ids.length === 0) errors[field] = ['This list may not be empty.'];
+    else if (new Set(ids).size !== ids.length) errors[field] = ['A member may be named once only.'];
+    else if (ids.some((id) => !zinto.memberIds.includes(id)))
+      errors[field] = ['Every id must be a member of the Zinto.'];
+  };
+  people('creditors', creditors);
+  people('debtors', debtors);
+  if (prices.length !== creditors.length) errors.prices = ['Give one price for each creditor.'];
+  if (shares.length !== debtors.length) errors.shares = ['Give one share for each debtor.'];
+  if (Object.keys(errors).length > 0) throw badRequest(errors);
+  const paid = prices.reduce((a, b) => a + b, 0n);
+  if (paid <= 0n) throw notAcceptable('The amount must be more than 0.');
+  if (!sharesFit(paid, shares)) throw notAcceptable('The shares do not add up to the amount.');
+  return {
+    title: form.detail,
+    payers: creditors.map((userId, i): Portion => ({ userId, amount: prices[i] ?? 0n })),
+    shares: debtors.map((userId, i): Portion => ({ userId, amount: shares[i] ?? 0n })),
+    splitMode: inferSplitMode(paid, shares),
+  };
+}
+
+function saveReceipt(media: MediaFolder, file: FormFile): string {
+  return media.save('receipts', file.filename, file.data);
+}
+
+/** The live record of the id in the Zinto, or 404. */
+function liveRecord(state: State, zinto: ZintoRecord, id: number) {
+  const found = recordById(state, zinto.id, id);
+  if (!found || found.record.deleted) throw notFound('No such expense.');
+  return found;
+}
+
+function news(store: Store, zinto: ZintoRecord, actor: User, event: NewsEvent): void {
+  const at = new Date().toISOString();
+  addNews(store.state, zinto.shareKey, newsItem(store.state, zinto, actor.id, event, store.nextId(), at));
+}
+
+let seedPicture: Buffer | null = null;
+
+/** Writes the seeded receipt photo into the media folder when it is not there (a fresh or reset folder). */
+export function ensureSeedMedia(media: MediaFolder): void {
+  const file = path.join(media.root, SEED_RECEIPT);
+  if (fs.existsSync(file)) return;
+  seedPicture ??= seedReceiptPicture();
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, seedPicture);
+}
+
+const routes: ServiceRoutes = async (app, { store, media }) => {
+  app.addHook('onRequest', async () => ensureSeedMedia(media));
+
+  // Newest first.
+  app.get('/get_expenses/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const page = pageOf(request, PAGE_SIZES.expenses);
+    const expenses = liveExpenses(store.state, zinto.id).sort((a, b) => b.id - a.id);
+    return slicePage(expenses, page).map((e) => expenseJson(store.state, zinto, e, user.id));
+  });
+
+  // The user's balance and the debt rows of the page.
+  app.get('/financial_relationships/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const page = pageOf(request, PAGE_SIZES.debts);
+    return {
+      total_counts: slicePage(debtRowsJson(store.state, zinto, user.id), page),
+      status: 1,
+      status_cost: balanceOf(store.state, zinto.id, user.id),
+      monetary_unit: zinto.currency,
+    };
+  });
+
+  app.get('/get_settle_ups/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const page = pageOf(request, PAGE_SIZES.settleUps);
+    const settleUps = liveSettleUps(store.state, zinto.id).sort((a, b) => b.id - a.id);
+    return slicePage(settleUps, page).map((s) => settleUpJson(store.state, s, user.id));
+  });
+
+  // 201: a new expense is a created record.
+  app.post('/create_expense/', async (request, reply) => {
+    const { user, zinto } = memberCall(store, request);
+    const form = formBody(request, EXPENSE_FORM);
+    const fields = expenseFields(form, zinto);
+    const now = new Date().toISOString();
+    const expense: ExpenseRecord = {
+      id: store.nextId(),
+      zintoId: zinto.id,
+      creatorId: user.id,
+      ...fields,
+      image: form.image ? saveReceipt(media, form.image) : null,
+      imageUploadedAt: form.image ? now : null,
+      createdAt: now,
+      deleted: false,
+    };
+    store.state.expenses.expenses.push(expense);
+    news(store, zinto, user, { kind: 'expenseAdded', expense });
+    return reply.code(201).send({ message: 'expense created', id: expense.id });
+  });
+
+  // Without a picture the expense keeps the one it has.
+  app.post('/edit_expense/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const form = formBody(request, { ...EXPENSE_FORM, expense_id: 'text' });
+    const fields = expenseFields(form, zinto);
+    const found = liveRecord(store.state, zinto, idFromText('expense_id', form.expense_id));
+    if (found.kind !== 'expense') throw notFound('No such expense.');
+    const expense = found.record;
+    Object.assign(expense, fields);
+    if (form.image) {
+      expense.image = saveReceipt(media, form.image);
+      expense.imageUploadedAt = new Date().toISOString();
+    }
+    news(store, zinto, user, { kind: 'expenseEdited', expense });
+    return { message: 'expense edited' };
+  });
+
+  // "expense_id" is a text here, unlike in the routes below.
+  app.post('/get_expense_receipt/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const body = jsonBody(request, { expense_id: 'string' });
+    const found = liveRecord(store.state, zinto, idFromText('expense_id', body.expense_id));
+    if (found.kind !== 'expense') throw notFound('No such expense.');
+    return receiptJson(store.state, zinto, found.record, user.id);
+  });
+
+  app.post('/get_receipt_image/', async (request) => {
+    const { zinto } = memberCall(store, request);
+    const body = jsonBody(request, { expense_id: 'integer' });
+    return { image: liveRecord(store.state, zinto, body.expense_id).record.image };
+  });
+
+  app.post('/delete_expense/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const body = jsonBody(request, { expense_id: 'integer' });
+    const found = liveRecord(store.state, zinto, body.expense_id);
+    found.record.deleted = true;
+    news(
+      store,
+      zinto,
+      user,
+      found.kind === 'expense'
+        ? { kind: 'expenseDeleted', expense: found.record }
+        : { kind: 'settleUpDeleted', settleUp: found.record },
+    );
+    return { message: 'deleted' };
+  });
+
+  app.post('/recover_expense/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const body = jsonBody(request, { expense_id: 'integer' });
+    const found = recordById(store.state, zinto.id, body.expense_id);
+    if (!found) throw notFound('No such expense.');
+    if (!found.record.deleted) throw notAcceptable('This expense is not deleted.');
+    found.record.deleted = false;
+    news(
+      store,
+      zinto,
+      user,
+      found.kind === 'expense'
+        ? { kind: 'expenseRestored', expense: found.record }
+        : { kind: 'settleUpRestored', settleUp: found.record },
+    );
+    return { message: 'recovered' };
+  });
+
+  app.post('/edit_expense_image/', async (request) => {
+    const { zinto } = memberCall(store, request);
+    const form = formBody(request, { image: 'file', expense_id: 'text' });
+    const { record } = liveRecord(store.state, zinto, idFromText('expense_id', form.expense_id));
+    record.image = saveReceipt(media, form.image);
+    record.imageUploadedAt = new Date().toISOString();
+    return { message: 'image changed' };
+  });
+
+  // A payment made outside the app: the giver paid the receiver "price".
+  app.post('/settle_up/', async (request) => {
+    const { user, zinto } = memberCall(store, request);
+    const form = formBody(request, { image: 'file?', giver_id: 'text', receiver_id: 'text', price: 'text' });
+    const giverId = idFromText('giver_id', form.giver_id);
+    const receiverId = idFromText('receiver_id', form.receiver_id);
+    const amount = parseAmount(form.price);
+    if (amount === null) throw badRequest({ price: ['A valid number is required.'] });
+    for (const [field, id] of [
+      ['giver_id', giverId],
+      ['receiver_id', receiverId],
+    ] as const) {
+      if (!zinto.memberIds.includes(id)) throw badRequest({ [field]: ['Not a member of the Zinto.'] });
+    }
+    if (giverId === receiverId) throw notAcceptable('A member cannot settle up with themselves.');
+    if (amount <= 0n) throw notAcceptable('The amount must be more than 0.');
+    const now = new Date().toISOString();
+    const settleUp: SettleUpRecord = {
+      id: store.nextId(),
+      zintoId: zinto.id,
+      creatorId: user.id,
+      giverId,
+      receiverId,
+      amount,
+      image: form.image ? saveReceipt(media, form.image) : null,
+      imageUploadedAt: form.image ? now : null,
+      createdAt: now,
+      deleted: false,
+    };
+    store.state.expenses.settleUps.push(settleUp);
+    news(store, zinto, user, { kind: 'settleUpAdded', settleUp });
+    return { message: 'settled up', id: settleUp.id };
+  });
+};
 
 export default routes;

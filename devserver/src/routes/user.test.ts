@@ -1,4 +1,12 @@
-import { DEMO_ACCESS_TOKEN } from '../seed';
+import {
+  DEMO_ACCESS_TOKEN,
+  DEMO_EMAIL,
+  DEMO_MOBILE,
+  DEMO_NAME,
+  DEMO_PICTURE,
+  DEMO_REFRESH_TOKEN,
+  DEMO_USER_ID,
+} from '../seed';
 import { callJson, startTestServer, type CallInit, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -76,5 +84,216 @@ describe('check_version_and_force_update/', () => {
 
   it('refuses an unknown setting', async () => {
     expect((await call('POST', '__control/settings', { json: { update: 'sometimes' } })).status).toBe(400);
+  });
+});
+
+const USER = 'user/api/v4/';
+const demoAuth = { Authorization: `Bearer ${DEMO_ACCESS_TOKEN}` };
+
+/** The code the server last issued to the contact, read from its control interface. */
+async function lastCode(destination: string): Promise<string> {
+  const codes = (await (await fetch(new URL('__control/codes', server.url))).json()) as {
+    destination: string;
+    code: string;
+  }[];
+  const found = codes.filter((c) => c.destination === destination).pop();
+  if (!found) throw new Error(`no code for ${destination}`);
+  return found.code;
+}
+
+/** Any four digits other than `code`. */
+const otherCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+describe('login/ and check_code/', () => {
+  const login = (json: unknown) => call('POST', `${USER}login/`, { json });
+  const check = (json: unknown) => call('POST', `${USER}check_code/`, { json });
+
+  it('signs a new mobile number up, then in again, with tokens that sign calls in', async () => {
+    expect(await login({ mobile: '0912 345 6789', email: null })).toEqual({
+      status: 200,
+      body: { message: 'code sent' },
+    });
+    const code = await lastCode('09123456789');
+    expect(code).toMatch(/^[0-9]{4}$/);
+    const first = await check({ mobile: '09123456789', verification_code: code });
+    expect(first.status).toBe(200);
+    expect(first.body).toEqual({ access: expect.any(String), refresh: expect.any(String), created: true });
+    const user = server.store.userByContact('mobile', '09123456789');
+    expect(user).toMatchObject({ name: null, image: null, email: null });
+    const auth = { Authorization: `Bearer ${String(first.body.access)}` };
+    expect((await call('GET', `${USER}check_auth/`, { headers: auth })).status).toBe(200);
+
+    await login({ mobile: '+989123456789', email: null });
+    const again = await check({ mobile: '09123456789', verification_code: await lastCode('09123456789') });
+    expect(again.body).toEqual({ ...first.body, created: false });
+    expect(server.store.state.users.filter((u) => u.mobile === '09123456789')).toHaveLength(1);
+  });
+
+  it('finds the seeded demo user by e-mail without regard to case', async () => {
+    await login({ mobile: null, email: 'Demo@Zinto.test' });
+    const answer = await check({ email: 'demo@zinto.test', verification_code: await lastCode(DEMO_EMAIL) });
+    expect(answer.body).toEqual({ access: DEMO_ACCESS_TOKEN, refresh: DEMO_REFRESH_TOKEN, created: false });
+  });
+
+  it.each([
+    ['no body', undefined, 'non_field_errors'],
+    ['neither contact', { mobile: null, email: null }, 'non_field_errors'],
+    ['a mobile number of ten digits', { mobile: '0912345678', email: null }, 'mobile'],
+    ['a number as mobile', { mobile: 9123456789, email: null }, 'mobile'],
+    ['an address without a domain', { mobile: null, email: 'me@zinto' }, 'email'],
+  ])('login/ refuses %s with 400 and issues no code', async (_name, json, field) => {
+    const answer = await login(json);
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body)).toEqual([field]);
+    expect(server.store.state.codes).toEqual([]);
+  });
+
+  it.each([
+    ['no code', { mobile: DEMO_MOBILE }],
+    ['the code as a number', { mobile: DEMO_MOBILE, verification_code: 1234 }],
+    ['neither contact', { verification_code: '1234' }],
+  ])('check_code/ refuses %s with 400', async (_name, json) => {
+    expect((await check(json)).status).toBe(400);
+  });
+
+  /** Each case does something to the latest code, then tries it: every one of them is refused with 406. */
+  const refusals: [string, (code: string) => Promise<unknown> | void][] = [
+    ['that was used already', async (code) => void (await check({ mobile: DEMO_MOBILE, verification_code: code }))],
+    [
+      'older than five minutes',
+      () => {
+        const issued = server.store.state.codes.at(-1);
+        if (issued) issued.issuedAt = new Date(Date.now() - 5 * 60_000 - 1000).toISOString();
+      },
+    ],
+    [
+      'after five wrong tries',
+      async (code) => {
+        for (let i = 0; i < 5; i++) await check({ mobile: DEMO_MOBILE, verification_code: otherCode(code) });
+      },
+    ],
+  ];
+
+  it.each(refusals)('refuses a code %s', async (_name, spoil) => {
+    await login({ mobile: DEMO_MOBILE, email: null });
+    const code = await lastCode(DEMO_MOBILE);
+    await spoil(code);
+    expect((await check({ mobile: DEMO_MOBILE, verification_code: code })).status).toBe(406);
+  });
+
+  it('takes only the latest code after a resend, and a wrong one leaves it good', async () => {
+    await login({ mobile: DEMO_MOBILE, email: null });
+    const first = await lastCode(DEMO_MOBILE);
+    await login({ mobile: DEMO_MOBILE, email: null });
+    const second = await lastCode(DEMO_MOBILE);
+    const wrong = first === second ? otherCode(second) : first;
+    expect((await check({ mobile: DEMO_MOBILE, verification_code: wrong })).status).toBe(406);
+    expect((await check({ mobile: DEMO_MOBILE, verification_code: second })).status).toBe(200);
+  });
+
+  it('refuses a code for a contact that never asked for one', async () => {
+    expect((await check({ mobile: '09129999999', verification_code: '0000' })).status).toBe(406);
+    expect(server.store.userByContact('mobile', '09129999999')).toBeUndefined();
+  });
+});
+
+describe('profile/', () => {
+  it('answers the profile of the signed-in user, and 401 without a token', async () => {
+    expect(await call('GET', `${USER}profile/`, { headers: demoAuth })).toEqual({
+      status: 200,
+      body: {
+        id: DEMO_USER_ID,
+        name: DEMO_NAME,
+        image: `/media/${DEMO_PICTURE}`,
+        mobile: DEMO_MOBILE,
+        email: DEMO_EMAIL,
+        credit_card: null,
+        bank: null,
+        card_name: null,
+        sms: true,
+        has_firebase_token: false,
+      },
+    });
+    expect((await call('GET', `${USER}profile/`)).status).toBe(401);
+  });
+
+  const post = (fields: Record<string, string | Blob>, headers: Record<string, string> = demoAuth) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (value instanceof Blob) form.append(name, value, 'me.png');
+      else form.append(name, value);
+    }
+    return fetch(new URL(`${USER}profile/`, server.url), { method: 'POST', headers, body: form });
+  };
+  const demo = () => server.store.userById(DEMO_USER_ID);
+  const token = `Bearer ${DEMO_ACCESS_TOKEN}`;
+
+  it('sets the name, trimmed, and keeps the picture when the form has none', async () => {
+    const answer = await post({ image_file: '', name: '  سارا\u200cجان ', token });
+    expect(answer.status).toBe(200);
+    expect(demo()).toMatchObject({ name: 'سارا\u200cجان', image: `/media/${DEMO_PICTURE}` });
+  });
+
+  it('stores a new picture under the media folder', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    expect((await post({ image_file: new Blob([bytes]), name: 'نو', token })).status).toBe(200);
+    const image = demo()?.image ?? '';
+    expect(image).toMatch(/^\/media\/users\/[0-9a-f]+\.png$/);
+    const served = await fetch(new URL(image.slice(1), server.url));
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ['a blank name', { image_file: '', name: '   ', token }, 'name'],
+    ['no token', { image_file: '', name: 'x' }, 'token'],
+    ['the token of someone else', { image_file: '', name: 'x', token: 'Bearer friend-access-2' }, 'token'],
+    ['a token without its scheme', { image_file: '', name: 'x', token: DEMO_ACCESS_TOKEN }, 'token'],
+  ])('refuses %s with 400 and changes nothing', async (_name, fields, field) => {
+    const answer = await post(fields);
+    expect(answer.status).toBe(400);
+    expect(Object.keys((await answer.json()) as object)).toEqual([field]);
+    expect(demo()?.name).toBe(DEMO_NAME);
+  });
+});
+
+describe('edit_user_credit_card_number/', () => {
+  const save = (json: unknown) => call('POST', `${USER}edit_user_credit_card_number/`, { headers: demoAuth, json });
+
+  it('stores the card, which the profile then shows with its bank and a logo that is served', async () => {
+    expect((await save({ credit_card_number: '6037991234567893', card_name: ' علی رضایی ' })).status).toBe(200);
+    const profile = (await call('GET', `${USER}profile/`, { headers: demoAuth })).body;
+    expect(profile).toMatchObject({
+      credit_card: '6037991234567893',
+      card_name: 'علی رضایی',
+      bank: { name: 'بانک ملی', logo: '/media/banks/melli.png' },
+    });
+    const logo = await fetch(new URL('media/banks/melli.png', server.url));
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it.each([
+    ['a wrong check digit', '6037991234567894'],
+    ['15 digits', '603799123456789'],
+    ['separators', '6037-9912-3456-7893'],
+    ['an unknown bank', '1234567890123452'],
+  ])('refuses %s with 406 and keeps what was stored', async (_name, number) => {
+    const answer = await save({ credit_card_number: number, card_name: 'x' });
+    expect(answer).toEqual({ status: 406, body: { detail: 'Invalid card number.' } });
+    expect(server.store.userById(DEMO_USER_ID)?.creditCard ?? null).toBeNull();
+  });
+
+  it.each([
+    ['no holder name', { credit_card_number: '6104339876543210' }],
+    ['a blank holder name', { credit_card_number: '6104339876543210', card_name: '  ' }],
+    ['the number as a number', { credit_card_number: 6104339876543210, card_name: 'x' }],
+  ])('refuses %s with 400', async (_name, json) => {
+    expect((await save(json)).status).toBe(400);
+  });
+
+  it('answers 401 without a token', async () => {
+    const answer = await call('POST', `${USER}edit_user_credit_card_number/`, {
+      json: { credit_card_number: '6104339876543210', card_name: 'x' },
+    });
+    expect(answer.status).toBe(401);
   });
 });

@@ -1,5 +1,7 @@
 // Wire tests run the app's server client against the stand-in server on a
 // real socket on 127.0.0.1 and check what it received from its request log.
+import { readFile } from 'node:fs/promises';
+
 import type { LoggedRequest } from '../../../devserver/src/control';
 import { DEMO_ACCESS_TOKEN } from '../../../devserver/src/seed';
 import { startTestServer, type TestServer } from '../../../devserver/src/testkit';
@@ -21,10 +23,7 @@ export interface StandIn {
 
 /** Node reads multipart files from disk (the app's platform layer does this on devices). */
 export function readFilesFromDisk(): void {
-  setFilePartReader(async (path) => {
-    const { readFile } = await import('node:fs/promises');
-    return new Blob([await readFile(path)], { type: 'application/octet-stream' });
-  });
+  setFilePartReader(async (path) => new Blob([await readFile(path)], { type: 'application/octet-stream' }));
 }
 
 export async function startStandIn(): Promise<StandIn> {
