@@ -25,7 +25,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zinto.client',
     versionCode: 104,
-    permissions: [],
+    // The gallery from Android 13 on; the camera and older storage come with the picker's own manifest.
+    permissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
   },
   web: { bundler: 'metro', output: 'single', name: 'zinto', lang: 'fa', dir: 'rtl' } as ExpoConfig['web'],
   plugins: [
@@ -33,6 +34,9 @@ const config: ExpoConfig = {
     ['expo-font', { android: { fonts: [fontFamily('DanaFaNum'), fontFamily('Dana')] } }],
     'expo-secure-store',
     'expo-screen-orientation',
+    // Before expo-notifications, whose manifest step would otherwise drop the icon's entry.
+    ['./plugins/withNotificationIcon', { icon: './plugins/assets/ic_notification.png' }],
+    'expo-notifications',
   ],
   extra: {
     // The server's base address is read by the server client itself from

@@ -85,6 +85,12 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // Build-time config plugins are plain CommonJS run by the Expo CLI.
+    files: ['plugins/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Jest's module mocks take the package's own mock module.
     files: ['test/setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

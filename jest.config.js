@@ -21,7 +21,13 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/src/app', '<rootDir>/src/kit', '<rootDir>/src/pages', '<rootDir>/src/platform'],
+      roots: [
+        '<rootDir>/src/app',
+        '<rootDir>/src/kit',
+        '<rootDir>/src/pages',
+        '<rootDir>/src/platform',
+        '<rootDir>/src/services',
+      ],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
       setupFiles: ['<rootDir>/test/setup.ts'],

@@ -19,7 +19,7 @@ test('the page is Persian, right to left, in the app font', async ({ page, reque
 
 test('a first start opens the onboarding pages without a sign-in check', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-OnBoardingScreen')).toBeVisible();
+  await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
   expect(await requestsTo(request, '/user/api/v4/check_auth/')).toHaveLength(0);
   const [check] = await requestsTo(request, VERSION_PATH);
   expect(check?.body).toEqual({ version: '104', client: 'ANDROID' });
@@ -45,7 +45,7 @@ test('an optional update: "لغو" goes on to the sign-in page', async ({ page, 
   await expect(page.getByTestId('optionalUpdate')).toBeVisible();
   await shot(page, 'update-optional');
   await page.getByText('لغو').click();
-  await expect(page.getByTestId('placeholder-LoginPage1')).toBeVisible();
+  await expect(page.getByTestId('LoginPage1')).toBeVisible();
   const [auth] = await requestsTo(request, '/user/api/v4/check_auth/');
   expect(auth?.headers).not.toHaveProperty('authorization');
 });
@@ -65,7 +65,7 @@ test.describe('failed version checks', () => {
     await onboarded(page);
     await nextAnswer(request, { method: 'POST', path: VERSION_PATH, status: 401 });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-LoginPage1')).toBeVisible();
+    await expect(page.getByTestId('LoginPage1')).toBeVisible();
   });
 
   test('502 makes its error page the only page', async ({ page, request }) => {

@@ -38,6 +38,10 @@ export async function onboarded(page: Page): Promise<void> {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
+  // Pictures load after the page renders; wait for them so the screenshot shows the page as a person sees it.
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
+    timeout: 5000,
+  });
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
 }
 

@@ -1,6 +1,6 @@
 // Answers the server client's requests in component tests: each request's
 // path (after the service prefix) gets the answer the test scripted.
-import { Client, type HttpAnswer } from '../src/api/HttpClient';
+import { Client, type FormPart, type HttpAnswer } from '../src/api/HttpClient';
 import { InternetConnectionHandler } from '../src/api/InternetConnectionHandler';
 import { parseJson } from '../src/models/json';
 import { MemoryPreferenceBackend } from '../src/storage/backends';
@@ -8,17 +8,34 @@ import { SharedPreferencesManager } from '../src/storage/SharedPreferencesManage
 
 export type Script = Record<string, { status: number; body?: string } | (() => Promise<HttpAnswer>)>;
 
-export function scriptServer(script: Script): { calls: string[] } {
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, unknown>>;
+  /** The JSON body, parsed. */
+  readonly body?: unknown;
+  readonly form?: readonly FormPart[];
+}
+
+export function scriptServer(script: Script): { calls: string[]; requests: SentRequest[] } {
   const calls: string[] = [];
-  jest.spyOn(Client.prototype, 'send').mockImplementation(async (method, path) => {
+  const requests: SentRequest[] = [];
+  jest.spyOn(Client.prototype, 'send').mockImplementation(async (method, path, options = {}) => {
     calls.push(`${method} ${path}`);
+    requests.push({
+      method,
+      path,
+      headers: options.headers ?? {},
+      body: options.json === undefined ? undefined : JSON.parse(options.json),
+      form: options.form,
+    });
     const entry = script[path];
     if (!entry) return { status: 404, headers: {}, data: '' };
     if (typeof entry === 'function') return entry();
     return { status: entry.status, headers: {}, data: parseJson(entry.body ?? '{}') };
   });
   InternetConnectionHandler.setPrinter(() => undefined);
-  return { calls };
+  return { calls, requests };
 }
 
 /** Opens the preference store in memory with the given values. */

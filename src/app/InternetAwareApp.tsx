@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { withDirection } from '../kit/direction';
 import { NoWifiPage } from '../pages/errors/ErrorPages';
 import { connectivity, type ConnectivityReport } from '../platform/connectivity';
 import { subscribeDistinct, type ConnectivitySource } from './ConnectivityService';
@@ -39,7 +40,7 @@ export function InternetAwareApp({
   }, [offline, opacity]);
 
   return (
-    <View style={styles.root}>
+    <View {...withDirection('rtl', { style: styles.root })}>
       {children}
       {shown && (
         <Animated.View
@@ -55,6 +56,6 @@ export function InternetAwareApp({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, direction: 'rtl' },
+  root: { flex: 1 },
   overlay: { backgroundColor: '#FFFFFF' },
 });

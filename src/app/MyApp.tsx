@@ -1,5 +1,5 @@
 // The root of the pages: locale, theme and the navigation container.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 
 import { primaryColor, whiteColor } from '../kit/colors';
 import { navigationRef } from './failureNavigator';
@@ -16,9 +16,16 @@ const theme: Theme = {
   },
 };
 
-export function MyApp() {
+/** `initialState` opens the app on given pages (tests); the app itself starts on its first page. */
+export function MyApp({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} direction="rtl" documentTitle={{ formatter: () => 'zinto' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      theme={theme}
+      direction="rtl"
+      documentTitle={{ formatter: () => 'zinto' }}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

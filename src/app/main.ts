@@ -1,16 +1,18 @@
 // Start-up, in order: orientation, the preference store, the push service,
 // the ad network; then the user interface starts (App.tsx).
+import { setFilePartReader } from '../api/HttpClient';
 import { configureApi } from '../api/settings';
 import { InternetConnectionHandler } from '../api/InternetConnectionHandler';
 import { ads } from '../platform/ads';
 import { device } from '../platform/device';
+import { readFilePart } from '../platform/files';
 import { loadFonts } from '../platform/fonts';
 import { preferenceBackend } from '../platform/preferences';
 import { secretBackend } from '../platform/secrets';
 import { SharedPreferencesManager } from '../storage/SharedPreferencesManager';
 import { TokenStore } from '../storage/TokenStore';
-import { failureNavigator } from './failureNavigator';
-import { initFirebase, initializePushApp } from '../services/FirebaseApi';
+import { failureNavigator, navigationRef } from './failureNavigator';
+import { FirebaseApi, initFirebase, initializePushApp } from '../services/FirebaseApi';
 import { appSettings } from '../services/settings';
 
 const print = (error: unknown): void =>
@@ -21,6 +23,8 @@ export async function main(): Promise<void> {
   void device.lockPortrait();
   configureApi({});
   InternetConnectionHandler.setNavigator(failureNavigator);
+  setFilePartReader(readFilePart);
+  FirebaseApi.setRootNavigator(navigationRef);
   await Promise.all([SharedPreferencesManager.instance.init(preferenceBackend, secretBackend), loadFonts()]);
   await initializePushApp();
   if (TokenStore.getIsFcmEnable() === true) await initFirebase();

@@ -1,6 +1,6 @@
 // The app's text and text field: "DanaFaNum" by default and laid out at
 // scale 1.0 whatever the system's font size.
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentRef } from 'react';
 import { Text as RNText, TextInput as RNTextInput, type TextProps } from 'react-native';
 
 import { textTheme } from './theme';
@@ -14,3 +14,6 @@ export function TextInput({ style, ...props }: ComponentProps<typeof RNTextInput
     <RNTextInput allowFontScaling={false} maxFontSizeMultiplier={1} {...props} style={[textTheme.bodyMedium, style]} />
   );
 }
+
+/** The handle of a text field (focus, blur). */
+export type TextInputHandle = ComponentRef<typeof RNTextInput>;

@@ -1,27 +1,8 @@
-// The native ad network. Its Android SDK is not part of this build: when the
-// app is built with it, its native module answers here; otherwise every call
-// succeeds and no ad is ever shown.
-import { NativeModules } from 'react-native';
+// The browser has no native-ad network: it starts without one, and every ad
+// request is answered with an error, so an ad box shows nothing between its
+// attempts.
+import { noAdNetwork, type AdNetwork } from './adsNetwork';
 
-interface NativeAds {
-  initialize(appKey: string): Promise<void>;
-  setDebugMode(logLevel: number): Promise<void>;
-  updateUserConsent(consent: boolean): Promise<void>;
-}
+export type { AdNetwork, NativeAdContent } from './adsNetwork';
 
-const native: NativeAds | undefined = (NativeModules as { ZintoAds?: NativeAds }).ZintoAds;
-
-export const ads = {
-  get available(): boolean {
-    return native !== undefined;
-  },
-  async initialize(appKey: string): Promise<void> {
-    if (native) await native.initialize(appKey);
-  },
-  async setLogLevel(level: number): Promise<void> {
-    if (native) await native.setDebugMode(level);
-  },
-  async setConsent(consent: boolean): Promise<void> {
-    if (native) await native.updateUserConsent(consent);
-  },
-};
+export const ads: AdNetwork = noAdNetwork;

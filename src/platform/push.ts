@@ -1,25 +1,37 @@
-// The push service. The Android build links the push SDK through its native
-// module when present; elsewhere (the browser, tests) there is none, and the
-// service reports that no token can be had.
-import { NativeModules } from 'react-native';
+// The browser has no push service here: no token, no messages, and nothing
+// to show. The set-up still runs through it, so its steps behave as on a
+// phone whose push service gives no token.
+import type { PushService } from './pushService';
 
-export interface PushProjectSettings {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
+export type {
+  LocalNotification,
+  NotificationChannelSettings,
+  PushMessage,
+  PushProjectSettings,
+  PushService,
+} from './pushService';
 
-interface NativePush {
-  initializeApp(settings: PushProjectSettings): Promise<void>;
-}
+const none = (): void => undefined;
 
-const native: NativePush | undefined = (NativeModules as { ZintoPush?: NativePush }).ZintoPush;
-
-export const push = {
-  /** Initialises the push service's default app with the project settings. */
-  async initializeApp(settings: PushProjectSettings): Promise<void> {
-    if (native) await native.initializeApp(settings);
+export const push: PushService = {
+  async initializeApp() {},
+  async requestPermission() {
+    return false;
   },
+  async getToken() {
+    return null;
+  },
+  async deleteToken() {},
+  async getInitialMessage() {
+    return null;
+  },
+  onForegroundMessage() {
+    return none;
+  },
+  onMessageOpened() {
+    return none;
+  },
+  async initializeLocalNotifications() {},
+  async createChannel() {},
+  async showLocalNotification() {},
 };

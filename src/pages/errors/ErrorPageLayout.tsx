@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { primaryColor, whiteColor } from '../../kit/colors';
-import { Text } from '../../kit/Text';
+import { BottomButton } from '../../kit/BottomButton';
 import { font, textTheme } from '../../kit/theme';
 
 export interface ErrorPageLayoutProps {
@@ -19,7 +18,6 @@ export interface ErrorPageLayoutProps {
 
 /** The column every error page shares: picture, text picture and one button at the bottom. */
 export function ErrorPageLayout(props: ErrorPageLayoutProps) {
-  const { width } = useWindowDimensions();
   const label =
     props.buttonStyle === 'noWifi' ? font(16, 500) : { ...textTheme.bodyMedium, fontWeight: '600' as const };
   return (
@@ -31,15 +29,7 @@ export function ErrorPageLayout(props: ErrorPageLayoutProps) {
         {props.extra}
         <View style={styles.gap30} />
       </View>
-      <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={props.onPress}
-          style={[styles.button, { minWidth: (width * 380) / 412 }]}
-        >
-          <Text style={[label, styles.label]}>{props.buttonLabel}</Text>
-        </Pressable>
-      </View>
+      <BottomButton label={props.buttonLabel} labelStyle={label} onPress={props.onPress} />
     </View>
   );
 }
@@ -50,13 +40,4 @@ const styles = StyleSheet.create({
   picture: { width: 280, height: 280, alignItems: 'center', justifyContent: 'center' },
   gap24: { height: 24 },
   gap30: { height: 30 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 17, alignItems: 'center' },
-  button: {
-    minHeight: 50,
-    borderRadius: 8,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: whiteColor },
 });

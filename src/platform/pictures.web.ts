@@ -1,0 +1,134 @@
+// Pictures in the browser: the browser's file chooser (its camera capture
+// where the device has one) and recompression through a canvas. The browser
+// asks no permission for a chosen file, so every permission is granted and
+// there is no settings page to open.
+//
+// A picture's path is an object URL followed by "#" and the file's name
+// ("blob:http://host/1f0c…#IMG_1.png"): the browser's fetch reads it (the
+// fragment is ignored), and a multipart part named after the path's last
+// segment keeps the file's extension. Compressed pictures get an object URL
+// of their own, carrying the target's name ("…#IMG_1.png_compressed.jpg").
+import {
+  androidMajorVersion,
+  COMPRESSION,
+  compressedSize,
+  type PickedPicture,
+  type PicturesPlatform,
+} from './picturesRules';
+
+export * from './picturesRules';
+
+interface ChooseOptions {
+  readonly camera?: boolean;
+  readonly multiple?: boolean;
+}
+
+/** Opens the file chooser; resolves with the chosen files, none when the user cancelled. */
+function choose({ camera = false, multiple = false }: ChooseOptions): Promise<File[]> {
+  if (typeof document === 'undefined') return Promise.resolve([]);
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  input.multiple = multiple;
+  if (camera) input.setAttribute('capture', 'environment');
+  input.style.display = 'none';
+  document.body.appendChild(input);
+  return new Promise<File[]>((resolve) => {
+    let settled = false;
+    const finish = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    input.click();
+  });
+}
+
+/** The name a path carries: after its "#", else its last segment. */
+function nameOf(path: string): string {
+  const hash = path.indexOf('#');
+  return hash >= 0 ? path.slice(hash + 1) : path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** A picture's path is already its address in the browser. */
+export const pathOf = (uri: string): string => uri;
+export const uriOf = (path: string): string => path;
+
+function pictureOf(blob: Blob, name: string): PickedPicture {
+  const path = `${URL.createObjectURL(blob)}#${name}`;
+  return { path, uri: path };
+}
+
+function decode(source: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.decoding = 'async';
+  return new Promise((resolve, reject) => {
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`The picture ${source} cannot be read.`));
+    image.src = source;
+  });
+}
+
+async function compressToJpeg(source: string, target: string): Promise<string | null> {
+  if (source === target) throw new Error('The compressed picture cannot replace its source.');
+  // The image element applies the picture's orientation data; the canvas's
+  // JPEG carries no EXIF data.
+  const image = await decode(source);
+  const size = compressedSize({ width: image.naturalWidth, height: image.naturalHeight });
+  if (!(size.width > 0 && size.height > 0)) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, size.width, size.height);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image, 0, 0, size.width, size.height);
+  const jpeg = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', COMPRESSION.quality / 100),
+  );
+  return jpeg ? pictureOf(jpeg, nameOf(target)).path : null;
+}
+
+function userAgentAndroidVersion(): number {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return androidMajorVersion(/Android\s+([^;)]*)/.exec(agent)?.[1]);
+}
+
+const granted = async () => 'granted' as const;
+
+export const pictures: PicturesPlatform = {
+  getAndroidVersion: userAgentAndroidVersion,
+  requestCameraPermission: granted,
+  requestStoragePermission: granted,
+  requestPhotosPermission: granted,
+  requestVideosPermission: granted,
+
+  async pickFromGallery() {
+    const [file] = await choose({});
+    return file ? pictureOf(file, file.name || 'picture') : null;
+  },
+  async pickFromCamera() {
+    const [file] = await choose({ camera: true });
+    return file ? pictureOf(file, file.name || 'photo.jpg') : null;
+  },
+  async pickSeveralFromGallery() {
+    const files = await choose({ multiple: true });
+    return files.map((file) => pictureOf(file, file.name || 'picture'));
+  },
+
+  openAppSettings: () => Promise.reject(new Error('The browser has no settings page for the app.')),
+  compressPicture: compressToJpeg,
+  pictureAt: (path) => ({ path, uri: path }),
+};
+
+/** The Android major version of the browser's device, 0 elsewhere. */
+export const getAndroidVersion = (): number => pictures.getAndroidVersion();
+
+/** Recompresses a picture (JPEG, quality 60, upright, no EXIF); the new picture's path, or null. */
+export const compressPicture = (source: string, target: string): Promise<string | null> =>
+  pictures.compressPicture(source, target);
