@@ -33,6 +33,8 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['fa'] }],
     ['expo-font', { android: { fonts: [fontFamily('DanaFaNum'), fontFamily('Dana')] } }],
     'expo-secure-store',
+    // Pictures only: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     'expo-screen-orientation',
     // Before expo-notifications, whose manifest step would otherwise drop the icon's entry.
     ['./plugins/withNotificationIcon', { icon: './plugins/assets/ic_notification.png' }],
