@@ -10,8 +10,7 @@ import type { State, Store, User } from '../state';
 import type { CoreSlice, ZintoRecord } from './core';
 import {
   amountText,
-  escapeHtml,
-  newsDateText,
+  groupedAmount as signedGroupedAmount,
   newsItem,
   parseAmount,
   seedExpenses,
@@ -19,6 +18,9 @@ import {
   type Cents,
   type NewsEvent,
 } from './expenses';
+import { escapeHtml } from './html';
+import { plainNewsItem } from './newsItem';
+import { displayName } from './people';
 import { seedTeamInbox } from './teams';
 
 /** A record in its JSON form, as the matching model decodes it. */
@@ -138,17 +140,9 @@ export const AlertKind = { CardRequest: '0', Reminder: '2' } as const;
 
 const bold = (text: string) => `<b>${escapeHtml(text)}</b>`;
 
-/** What a person is called in texts: the name, else the contact. */
-function displayName(user: User | undefined): string {
-  return user?.name ?? user?.mobile ?? user?.email ?? '';
-}
-
-/** An amount for a sentence, with "," between thousands ("1,250,000.5"). */
+/** An amount for a sentence without its sign, with "," between thousands ("1,250,000.5"). */
 export function groupedAmount(cents: Cents): string {
-  const text = amountText(cents < 0n ? -cents : cents);
-  const [whole = '', fraction] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+  return signedGroupedAmount(cents < 0n ? -cents : cents);
 }
 
 interface MessageInput {
@@ -310,57 +304,6 @@ const later = (iso: string, hours: number) => new Date(Date.parse(iso) + hours *
 
 type Pending = { at: string; zinto: ZintoRecord; item: (id: number) => JsonRecord };
 
-/** A feed item about the Zinto or its members (no amounts), in the JSON form of a news entry. */
-function plainNews(
-  zinto: ZintoRecord,
-  actor: User | undefined,
-  viewType: number,
-  titleText: string,
-  at: string,
-  id: number,
-  extra: JsonRecord = {},
-): JsonRecord {
-  return {
-    id,
-    team_status: !zinto.deleted,
-    team_share_key: zinto.shareKey,
-    date: newsDateText(at),
-    team: {
-      id: zinto.id,
-      name: zinto.title,
-      image: zinto.image ? `/media/${zinto.image}` : null,
-      share_key: zinto.shareKey,
-    },
-    zinto_title: zinto.title,
-    settelment_amount: '0',
-    cost_owner_img: null,
-    monetary_unit: zinto.currency,
-    cost_title: '',
-    user_count: null,
-    creditor_img: null,
-    debtor_img: null,
-    creditor_name: null,
-    debtor_name: null,
-    add_owner_name: actor ? displayName(actor) : null,
-    add_owner_img: actor?.image ?? null,
-    addzinto: viewType === 1,
-    edit_vorp: viewType === 2,
-    delet_zinto: viewType === 10,
-    refresh_zinto: viewType === 15,
-    title_text: titleText,
-    balance: null,
-    view_type: viewType,
-    push_notif_response: null,
-    title_user: actor?.id ?? null,
-    expense: null,
-    giver: null,
-    receiver: null,
-    action_user: actor?.id ?? null,
-    referred_users: [],
-    ...extra,
-  };
-}
-
 /**
  * The seeded feeds of the three shared Zintos, with a card of every kind the
  * feed draws (and one kind it skips); the expense and settle-up items point at
@@ -377,7 +320,11 @@ function seedNews(core: CoreSlice, users: readonly User[]): { shareKey: string; 
   const pending: Pending[] = [];
 
   const plain = (zinto: ZintoRecord, actorId: number, viewType: number, text: string, at: string, extra = {}) =>
-    pending.push({ at, zinto, item: (id) => plainNews(zinto, person(actorId), viewType, text, at, id, extra) });
+    pending.push({
+      at,
+      zinto,
+      item: (id) => ({ ...plainNewsItem(id, zinto, person(actorId), viewType, text, at), ...extra }),
+    });
   const money = (zinto: ZintoRecord, actorId: number, event: NewsEvent, at: string, changes: JsonRecord = {}) =>
     pending.push({ at, zinto, item: (id) => ({ ...newsItem(view, zinto, actorId, event, id, at), ...changes }) });
   const onExpense = (

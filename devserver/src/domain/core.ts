@@ -45,3 +45,8 @@ export function requireMemberZinto(state: State, shareKey: string | undefined, u
 export function isMember(zinto: ZintoRecord, userId: number): boolean {
   return zinto.memberIds.includes(userId);
 }
+
+/** A Zinto's picture as the server hands it out ("/media/zintos/…"), or null. */
+export function zintoPicture(zinto: ZintoRecord): string | null {
+  return zinto.image ? `/media/${zinto.image}` : null;
+}

@@ -8,10 +8,12 @@
 // "-333333.33"). Where an answer carries a JSON number, it is written from
 // that exact value (a division of two integers, correctly rounded), so its
 // JSON text is the decimal itself.
-import zlib from 'node:zlib';
-
 import type { State, User } from '../state';
-import type { CoreSlice, ZintoRecord } from './core';
+import { persianDateTime } from './calendar';
+import { zintoPicture, type CoreSlice, type ZintoRecord } from './core';
+import { escapeHtml } from './html';
+import { newsHead } from './newsItem';
+import { PngColour, pngPicture } from './png';
 
 /** An amount in hundredths of the Zinto's money unit. */
 export type Cents = bigint;
@@ -280,77 +282,7 @@ export function balanceOf(state: State, zintoId: number, userId: number): string
 }
 
 // ---------------------------------------------------------------------------
-// Dates of the Persian calendar
-
-/** Iran keeps UTC+03:30 all year. */
-const TEHRAN_OFFSET_MINUTES = 210;
-
-/** Year, month (1–12) and day of the Persian calendar for a Gregorian date. */
-export function toPersian(gy: number, gm: number, gd: number): [number, number, number] {
-  const daysBefore = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-  const gy2 = gm > 2 ? gy + 1 : gy;
-  let days =
-    355666 +
-    365 * gy +
-    Math.floor((gy2 + 3) / 4) -
-    Math.floor((gy2 + 99) / 100) +
-    Math.floor((gy2 + 399) / 400) +
-    gd +
-    (daysBefore[gm - 1] ?? 0);
-  let jy = -1595 + 33 * Math.floor(days / 12053);
-  days %= 12053;
-  jy += 4 * Math.floor(days / 1461);
-  days %= 1461;
-  if (days > 365) {
-    jy += Math.floor((days - 1) / 365);
-    days = (days - 1) % 365;
-  }
-  const jm = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
-  const jd = 1 + (days < 186 ? days % 31 : (days - 186) % 30);
-  return [jy, jm, jd];
-}
-
-function tehranParts(iso: string): { y: number; m: number; d: number; hh: string; mm: string } {
-  const local = new Date(Date.parse(iso) + TEHRAN_OFFSET_MINUTES * 60_000);
-  const [y, m, d] = toPersian(local.getUTCFullYear(), local.getUTCMonth() + 1, local.getUTCDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return { y, m, d, hh: two(local.getUTCHours()), mm: two(local.getUTCMinutes()) };
-}
-
-/** The server's date text: year-month-day of the Persian calendar and the Tehran time ("1405-09-11 14:30"). */
-export function persianDateText(iso: string): string {
-  const { y, m, d, hh, mm } = tehranParts(iso);
-  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')} ${hh}:${mm}`;
-}
-
-const LATIN_MONTHS = [
-  'Farvardin',
-  'Ordibehesht',
-  'Khordad',
-  'Tir',
-  'Mordad',
-  'Shahrivar',
-  'Mehr',
-  'Aban',
-  'Azar',
-  'Dey',
-  'Bahman',
-  'Esfand',
-];
-
-/** The history feed's date: the day and the month's Latin name ("11 Azar"). */
-export function newsDateText(iso: string): string {
-  const { m, d } = tehranParts(iso);
-  return `${d} ${LATIN_MONTHS[m - 1] ?? ''}`;
-}
-
-// ---------------------------------------------------------------------------
 // Picture paths
-
-/** A Zinto's picture as the server hands it out ("/media/zintos/…"), or null. */
-function zintoImage(zinto: ZintoRecord): string | null {
-  return zinto.image ? `/media/${zinto.image}` : null;
-}
 
 /** A "/media/…" path as the part below the media folder ("users/a.png"); other paths unchanged. */
 export function belowMedia(path: string | null): string | null {
@@ -399,7 +331,7 @@ export function expenseJson(state: State, zinto: ZintoRecord, e: ExpenseRecord, 
     cost_owner_img: payerImage,
     debtor_img: payerImage,
     cost_members: e.shares.map((s) => ({ img: imageOf(state, s.userId) })),
-    cost_date: persianDateText(e.createdAt),
+    cost_date: persianDateTime(e.createdAt),
     monetary_unit: zinto.currency,
     // A JSON number: 0 tells the page that the viewer takes no part.
     user_count: amountNumber(userPart(e, viewerId)),
@@ -411,8 +343,8 @@ export function expenseJson(state: State, zinto: ZintoRecord, e: ExpenseRecord, 
     price: total,
     detail: e.title,
     image: e.image,
-    image_upload_date: e.imageUploadedAt === null ? null : persianDateText(e.imageUploadedAt),
-    created: persianDateText(e.createdAt),
+    image_upload_date: e.imageUploadedAt === null ? null : persianDateTime(e.imageUploadedAt),
+    created: persianDateTime(e.createdAt),
     active: !e.deleted,
     settle_up: false,
     team: zinto.id,
@@ -438,7 +370,7 @@ export function receiptJson(state: State, zinto: ZintoRecord, e: ExpenseRecord, 
       receiver: receiverJson(state, payerId),
       giver: giverJson(state, share.userId),
       expense,
-      team_image: zintoImage(zinto),
+      team_image: zintoPicture(zinto),
       balance: amountText(share.amount),
       image: imageOf(state, share.userId),
     })),
@@ -458,7 +390,7 @@ export function settleUpJson(state: State, s: SettleUpRecord, viewerId: number) 
     creditor_name: nameOf(state, s.receiverId),
     creditor_image: imageOf(state, s.receiverId),
     type,
-    date: persianDateText(s.createdAt),
+    date: persianDateTime(s.createdAt),
     image: s.image,
   };
 }
@@ -551,11 +483,6 @@ function debtRowJson(state: State, debt: Debt, kind: DebtKind): Record<string, u
 // ---------------------------------------------------------------------------
 // History feed items
 
-/** Text for the HTML sentences of the feed: what members typed must not become markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 export type NewsEvent =
   | { kind: 'expenseAdded' | 'expenseEdited' | 'expenseDeleted' | 'expenseRestored'; expense: ExpenseRecord }
   | { kind: 'settleUpAdded' | 'settleUpDeleted' | 'settleUpRestored'; settleUp: SettleUpRecord };
@@ -587,7 +514,7 @@ const SETTLE_UP_SENTENCES: Record<string, (actor: string, giver: string, receive
   };
 
 /** An amount for a sentence, with "," between thousands ("1,250,000.5"). */
-function groupedAmount(cents: Cents): string {
+export function groupedAmount(cents: Cents): string {
   const [whole = '', fraction] = amountText(cents).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
@@ -610,12 +537,7 @@ export function newsItem(
   const actor = escapeHtml(nameOf(state, actorId));
   const bold = (text: string) => `<b>${text}</b>`;
   const base = {
-    id,
-    team_status: !zinto.deleted,
-    team_share_key: zinto.shareKey,
-    date: newsDateText(at),
-    team: { id: zinto.id, name: zinto.title, image: zintoImage(zinto), share_key: zinto.shareKey },
-    zinto_title: zinto.title,
+    ...newsHead(id, zinto, at),
     monetary_unit: zinto.currency,
     add_owner_name: nameOf(state, actorId),
     add_owner_img: imageOf(state, actorId),
@@ -1036,23 +958,5 @@ export function seedReceiptPicture(): Buffer {
     }
     rows.push(row);
   }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(8 + data.length + 4);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(zlib.crc32(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 0; // greyscale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngPicture(width, height, PngColour.Grey, rows);
 }

@@ -1,7 +1,11 @@
 // The polls slice: polls, their choices, votes and history.
 import type { State, Store, User } from '../state';
 import { addNews } from './alerts';
+import { persianDateTime } from './calendar';
 import type { CoreSlice, ZintoRecord } from './core';
+import { escapeHtmlNamed } from './html';
+import { plainNewsItem } from './newsItem';
+import { displayName } from './people';
 
 export interface ChoiceRecord {
   id: number;
@@ -204,79 +208,7 @@ export function eventJson(state: State, event: PollEvent): Record<string, unknow
 }
 
 // ---------------------------------------------------------------------------
-// Dates of the Persian calendar, in Tehran time (UTC+3:30, no daylight saving)
-
-const TEHRAN_OFFSET_MS = 3.5 * HOUR_MS;
-
-/** The Persian-calendar date of a Gregorian one (the 33-year arithmetic rule). */
-export function toPersian(gy: number, gm: number, gd: number): [year: number, month: number, day: number] {
-  const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-  const gy2 = gm > 2 ? gy + 1 : gy;
-  let days =
-    355666 +
-    365 * gy +
-    Math.floor((gy2 + 3) / 4) -
-    Math.floor((gy2 + 99) / 100) +
-    Math.floor((gy2 + 399) / 400) +
-    gd +
-    DAYS_BEFORE_MONTH[gm - 1]!;
-  let jy = -1595 + 33 * Math.floor(days / 12053);
-  days %= 12053;
-  jy += 4 * Math.floor(days / 1461);
-  days %= 1461;
-  if (days > 365) {
-    jy += Math.floor((days - 1) / 365);
-    days = (days - 1) % 365;
-  }
-  const jm = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
-  const jd = 1 + (days < 186 ? days % 31 : (days - 186) % 30);
-  return [jy, jm, jd];
-}
-
-function tehran(at: number): { date: [number, number, number]; hour: number; minute: number } {
-  const local = new Date(at + TEHRAN_OFFSET_MS);
-  return {
-    date: toPersian(local.getUTCFullYear(), local.getUTCMonth() + 1, local.getUTCDate()),
-    hour: local.getUTCHours(),
-    minute: local.getUTCMinutes(),
-  };
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "1405-09-12 14:30": the way poll history events are dated. */
-export function persianDateTime(at: number): string {
-  const { date, hour, minute } = tehran(at);
-  return `${date[0]}-${two(date[1])}-${two(date[2])} ${two(hour)}:${two(minute)}`;
-}
-
-const MONTHS = [
-  'Farvardin',
-  'Ordibehesht',
-  'Khordad',
-  'Tir',
-  'Mordad',
-  'Shahrivar',
-  'Mehr',
-  'Aban',
-  'Azar',
-  'Dey',
-  'Bahman',
-  'Esfand',
-];
-
-/** "12 Azar": the way the history feed dates its entries. */
-export function feedDate(at: number): string {
-  const [, month, day] = tehran(at).date;
-  return `${day} ${MONTHS[month - 1]}`;
-}
-
-// ---------------------------------------------------------------------------
 // Changing
-
-function nameOf(user: User | undefined): string {
-  return user?.name ?? user?.mobile ?? user?.email ?? '';
-}
 
 const EVENT_WORDS: Record<PollEventType, string> = {
   [PollEventType.Created]: 'نظرسنجی را ساخت',
@@ -287,7 +219,7 @@ const EVENT_WORDS: Record<PollEventType, string> = {
 };
 
 export function eventText(type: PollEventType, doer: User | undefined): string {
-  return `«${nameOf(doer)}» ${EVENT_WORDS[type]}`;
+  return `«${displayName(doer)}» ${EVENT_WORDS[type]}`;
 }
 
 export function recordEvent(store: Store, poll: PollRecord, doer: User, type: PollEventType, at: number): void {
@@ -301,8 +233,8 @@ export function recordEvent(store: Store, poll: PollRecord, doer: User, type: Po
   });
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+/** The feed's card of a new poll. */
+const POLL_CREATED_VIEW = 9;
 
 /** The history-feed entry of a new poll, in the JSON form of a news item. */
 export function pollCreatedNews(
@@ -311,45 +243,9 @@ export function pollCreatedNews(
   poll: PollRecord,
   creator: User,
 ): Record<string, unknown> {
-  return {
-    id: store.nextId(),
-    team_status: !zinto.deleted,
-    team_share_key: zinto.shareKey,
-    date: feedDate(poll.createdAt),
-    team: {
-      id: zinto.id,
-      name: zinto.title,
-      image: zinto.image ? `/media/${zinto.image}` : null,
-      share_key: zinto.shareKey,
-    },
-    zinto_title: zinto.title,
-    settelment_amount: '0',
-    cost_owner_img: null,
-    monetary_unit: zinto.currency,
-    cost_title: '',
-    user_count: null,
-    creditor_img: null,
-    debtor_img: null,
-    creditor_name: null,
-    debtor_name: null,
-    add_owner_name: nameOf(creator),
-    add_owner_img: creator.image,
-    addzinto: false,
-    edit_vorp: false,
-    delet_zinto: false,
-    refresh_zinto: false,
-    // The feed renders this as HTML: the typed title must not become markup.
-    title_text: `نظرسنجی <b>${escapeHtml(poll.title)}</b> ساخته شد`,
-    balance: null,
-    view_type: 9,
-    push_notif_response: null,
-    title_user: creator.id,
-    expense: null,
-    giver: null,
-    receiver: null,
-    action_user: creator.id,
-    referred_users: [],
-  };
+  // The feed renders this as HTML: the typed title must not become markup.
+  const text = `نظرسنجی <b>${escapeHtmlNamed(poll.title)}</b> ساخته شد`;
+  return plainNewsItem(store.nextId(), zinto, creator, POLL_CREATED_VIEW, text, poll.createdAt);
 }
 
 export interface NewPoll {

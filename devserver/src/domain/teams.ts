@@ -5,9 +5,12 @@ import { randomBytes } from 'node:crypto';
 
 import { badRequest, notAcceptable, notFound } from '../errors';
 import type { State, Store, User } from '../state';
-import { addMessage, addNews, type JsonRecord } from './alerts';
-import type { CoreSlice, ZintoRecord } from './core';
+import { addMessage, addNews, messageJson, type JsonRecord } from './alerts';
+import { zintoPicture, type CoreSlice, type ZintoRecord } from './core';
 import { balanceOf } from './expenses';
+import { escapeHtmlNamed } from './html';
+import { plainNewsItem } from './newsItem';
+import { displayName } from './people';
 
 export type InvitationStatus = 'pending' | 'accepted' | 'rejected' | 'withdrawn';
 
@@ -232,78 +235,18 @@ export function setMark(marks: UserMark[], zintoId: number, userId: number, on: 
 }
 
 // ---------------------------------------------------------------------------
-// Texts, pictures, dates
+// Texts and pictures
 
 /** A balance text that stands for exactly zero ("0", "0.00", "-0"); compared as text, never as a float. */
 export function isZeroAmount(text: string): boolean {
   return /^[+-]?0+(?:\.0+)?$/.test(text);
 }
 
-/** What a person is called in texts: the name, else the contact. */
-export function displayName(user: User | undefined): string {
-  return user?.name ?? user?.mobile ?? user?.email ?? '';
-}
-
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-const bold = (text: string) => `<b>${escapeHtml(text)}</b>`;
-
-/** The Zinto's picture as the pages that put it after the server root expect it ("/media/…"). */
-export function zintoPicture(zinto: ZintoRecord): string | null {
-  return zinto.image ? `/media/${zinto.image}` : null;
-}
+const bold = (text: string) => `<b>${escapeHtmlNamed(text)}</b>`;
 
 /** "/media/zintos/x.jpg" as the media folder hands it out → "zintos/x.jpg" as a Zinto keeps it. */
 export function mediaRelative(path: string): string {
   return path.replace(/^\/media\//, '');
-}
-
-const MONTHS = [
-  'Farvardin',
-  'Ordibehesht',
-  'Khordad',
-  'Tir',
-  'Mordad',
-  'Shahrivar',
-  'Mehr',
-  'Aban',
-  'Azar',
-  'Dey',
-  'Bahman',
-  'Esfand',
-];
-
-/** The Persian-calendar date of a Gregorian one. */
-export function toPersianDate(gy: number, gm: number, gd: number): [number, number, number] {
-  const before = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-  const gy2 = gm > 2 ? gy + 1 : gy;
-  let days =
-    355666 +
-    365 * gy +
-    Math.floor((gy2 + 3) / 4) -
-    Math.floor((gy2 + 99) / 100) +
-    Math.floor((gy2 + 399) / 400) +
-    gd +
-    (before[gm - 1] ?? 0);
-  let jy = -1595 + 33 * Math.floor(days / 12053);
-  days %= 12053;
-  jy += 4 * Math.floor(days / 1461);
-  days %= 1461;
-  if (days > 365) {
-    jy += Math.floor((days - 1) / 365);
-    days = (days - 1) % 365;
-  }
-  const jm = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
-  const jd = 1 + (days < 186 ? days % 31 : (days - 186) % 30);
-  return [jy, jm, jd];
-}
-
-/** "12 Azar": how the history feed dates its entries (Tehran time). */
-export function feedDateOf(iso: string): string {
-  const local = new Date(Date.parse(iso) + 210 * MINUTE_MS);
-  const [, month, day] = toPersianDate(local.getUTCFullYear(), local.getUTCMonth() + 1, local.getUTCDate());
-  return `${day} ${MONTHS[month - 1] ?? ''}`;
 }
 
 // ---------------------------------------------------------------------------
@@ -333,39 +276,7 @@ export function teamNews(
   at: string,
   referred: readonly number[] = [],
 ): JsonRecord {
-  return {
-    id: store.nextId(),
-    team_status: !zinto.deleted,
-    team_share_key: zinto.shareKey,
-    date: feedDateOf(at),
-    team: { id: zinto.id, name: zinto.title, image: zintoPicture(zinto), share_key: zinto.shareKey },
-    zinto_title: zinto.title,
-    settelment_amount: '0',
-    cost_owner_img: null,
-    monetary_unit: zinto.currency,
-    cost_title: '',
-    user_count: null,
-    creditor_img: null,
-    debtor_img: null,
-    creditor_name: null,
-    debtor_name: null,
-    add_owner_name: displayName(actor),
-    add_owner_img: actor.image,
-    addzinto: kind === TeamNewsKind.Created,
-    edit_vorp: kind === TeamNewsKind.Edited,
-    delet_zinto: kind === TeamNewsKind.Deleted,
-    refresh_zinto: kind === TeamNewsKind.Restored,
-    title_text: titleText,
-    balance: null,
-    view_type: kind,
-    push_notif_response: null,
-    title_user: actor.id,
-    expense: null,
-    giver: null,
-    receiver: null,
-    action_user: actor.id,
-    referred_users: [...referred],
-  };
+  return plainNewsItem(store.nextId(), zinto, actor, kind, titleText, at, referred);
 }
 
 function postNews(
@@ -393,23 +304,7 @@ function message(
   text: string,
   image: string | null,
 ): JsonRecord {
-  return {
-    id,
-    type: 'team',
-    zinto_name: zinto.title,
-    name: displayName(sender),
-    monetary_unit: zinto.currency,
-    image,
-    kind,
-    title,
-    text,
-    balance: null,
-    push_notif_response: null,
-    user: receiverId,
-    sender: sender.id,
-    receiver: receiverId,
-    team: zinto.id,
-  };
+  return messageJson({ id, kind, zinto, sender, receiverId, title, text, image });
 }
 
 /** The inbox message that offers an invitation, with the inviter's picture. */

@@ -1,5 +1,3 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { requireUser } from '../auth';
 import {
   feedPage,
@@ -11,12 +9,10 @@ import {
   CHANNELS,
   type Channel,
   type Delivery,
-  type Page,
 } from '../domain/alerts';
-import { requireMemberZinto } from '../domain/core';
 import { badRequest } from '../errors';
-import type { Store, User } from '../state';
-import { integerHeader, jsonBody } from '../validate';
+import { jsonBody } from '../validate';
+import { memberCall, noStore, pageOf } from './calls';
 import type { ServiceRoutes } from './context';
 
 // Routes of alerts/api/v4/: push registration, unread count, inbox, history
@@ -25,39 +21,11 @@ import type { ServiceRoutes } from './context';
 /** The inbox and the history feed come in pages of 12. */
 export const ALERTS_PAGE_SIZE = 12;
 
-/** The "page-index" and "page-size" headers: pages count from 1; 12 a page when no size is given. */
-function pageOf(request: FastifyRequest): Page {
-  const index = integerHeader(request, 'page-index', 1);
-  const size = integerHeader(request, 'page-size', ALERTS_PAGE_SIZE);
-  if (index < 1) throw badRequest('Header "page-index" must be 1 or more.');
-  if (size < 1 || size > 100) throw badRequest('Header "page-size" must be from 1 to 100.');
-  return { index, size };
-}
-
-function shareKeyOf(request: FastifyRequest): string | undefined {
-  const value = request.headers['share-key'];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** GETs that change state (what counts as read) must never be answered from a cache. */
-function noStore(reply: FastifyReply): void {
-  reply.header('Cache-Control', 'no-store');
-}
-
 function channelOf(value: string): Channel {
   if (!isChannel(value)) {
     throw badRequest({ send_through: [`"${value}" is not a valid choice (${CHANNELS.join(', ')}).`] });
   }
   return value;
-}
-
-/** The signed-in member and the Zinto of the request's "share-key" (401, 400, 404). */
-function memberCall(
-  store: Store,
-  request: FastifyRequest,
-): { user: User; zinto: ReturnType<typeof requireMemberZinto> } {
-  const user = requireUser(store, request);
-  return { user, zinto: requireMemberZinto(store.state, shareKeyOf(request), user) };
 }
 
 function printDelivery(demo: boolean, delivery: Delivery): void {
@@ -87,7 +55,7 @@ const routes: ServiceRoutes = async (app, { store, demo }) => {
   // Newest first; the messages served count as read.
   app.get('/get_user_messages/', async (request, reply) => {
     const user = requireUser(store, request);
-    const page = pageOf(request);
+    const page = pageOf(request, ALERTS_PAGE_SIZE);
     noStore(reply);
     return inboxPage(store.state, user.id, page);
   });
@@ -95,7 +63,7 @@ const routes: ServiceRoutes = async (app, { store, demo }) => {
   // Newest first, each item with the viewer's own part in "user_count".
   app.get('/get_user_news/', async (request, reply) => {
     const { user, zinto } = memberCall(store, request);
-    const page = pageOf(request);
+    const page = pageOf(request, ALERTS_PAGE_SIZE);
     noStore(reply);
     return { news: feedPage(store.state, zinto, user.id, page) };
   });

@@ -1,6 +1,7 @@
 import { UserNews } from '../../../src/models/group';
 import { parseJson } from '../../../src/models/json';
-import { allocate, amountText, balanceCents, balanceOf, parseAmount, toPersian, type Cents } from '../domain/expenses';
+import { toPersian } from '../domain/calendar';
+import { allocate, amountText, balanceCents, balanceOf, parseAmount, type Cents } from '../domain/expenses';
 import { DEMO_ACCESS_TOKEN } from '../seed';
 import { callJson, startTestServer, type TestServer } from '../testkit';
 

@@ -1,11 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyRequest } from 'fastify';
-
-import { requireUser } from '../auth';
 import type { FormFile } from '../body';
-import { requireMemberZinto, type ZintoRecord } from '../domain/core';
+import type { ZintoRecord } from '../domain/core';
 import { addNews } from '../domain/alerts';
 import {
   debtRowsJson,
@@ -31,7 +28,8 @@ import {
 import { badRequest, notAcceptable, notFound } from '../errors';
 import type { MediaFolder } from '../media';
 import type { State, Store, User } from '../state';
-import { formBody, integerHeader, jsonBody, type FormOf } from '../validate';
+import { formBody, jsonBody, type FormOf } from '../validate';
+import { memberCall, pageOf, slicePage } from './calls';
 import type { ServiceRoutes } from './context';
 
 // Routes of expenditure/api/v4/: a Zinto's expenses, its debts, its
@@ -40,30 +38,6 @@ import type { ServiceRoutes } from './context';
 
 /** Page sizes of the lists, as the app asks for them. */
 export const PAGE_SIZES = { expenses: 10, debts: 10, settleUps: 6 } as const;
-
-/** The "page-index" and "page-size" headers: pages count from 1; the list's own size when none is given. */
-export function pageOf(request: FastifyRequest, defaultSize: number): { index: number; size: number } {
-  const index = integerHeader(request, 'page-index', 1);
-  const size = integerHeader(request, 'page-size', defaultSize);
-  if (index < 1) throw badRequest('Header "page-index" must be 1 or more.');
-  if (size < 1 || size > 100) throw badRequest('Header "page-size" must be from 1 to 100.');
-  return { index, size };
-}
-
-export function slicePage<T>(items: readonly T[], page: { index: number; size: number }): T[] {
-  return items.slice((page.index - 1) * page.size, page.index * page.size);
-}
-
-function shareKeyOf(request: FastifyRequest): string | undefined {
-  const value = request.headers['share-key'];
-  return Array.isArray(value) ? value[0] : value;
-}
-
-/** The signed-in member and the Zinto of the request's "share-key" (401, 400, 404). */
-function memberCall(store: Store, request: FastifyRequest): { user: User; zinto: ZintoRecord } {
-  const user = requireUser(store, request);
-  return { user, zinto: requireMemberZinto(store.state, shareKeyOf(request), user) };
-}
 
 const ID_TEXT = /^[0-9]+$/;
 

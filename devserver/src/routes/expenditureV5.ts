@@ -5,7 +5,7 @@ import { isHidden, isPinned } from '../domain/teams';
 import type { State, User } from '../state';
 import { jsonBody } from '../validate';
 import type { ServiceRoutes } from './context';
-import { pageOf, slicePage } from './expenditure';
+import { pageOf, slicePage } from './calls';
 
 // Routes of expenditure/api/v5/: the signed-in user's Zinto list with balances.
 

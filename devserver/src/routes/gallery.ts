@@ -1,7 +1,4 @@
-import type { FastifyRequest } from 'fastify';
-
-import { requireUser } from '../auth';
-import { requireMemberZinto, type ZintoRecord } from '../domain/core';
+import type { ZintoRecord } from '../domain/core';
 import {
   albumJson,
   albumOf,
@@ -16,8 +13,9 @@ import {
   type PhotoRecord,
 } from '../domain/albums';
 import { badRequest, notAcceptable, notFound } from '../errors';
-import type { State, Store, User } from '../state';
+import type { State } from '../state';
 import { formBody, integerHeader, jsonBody } from '../validate';
+import { memberCall, pageOf, requireText, slicePage } from './calls';
 import type { ServiceRoutes } from './context';
 
 // Routes of the gallery operations (albums and photos), served under team/api/v4/.
@@ -27,38 +25,10 @@ import type { ServiceRoutes } from './context';
 // position of its first album, counted from 1 (1, 11, 21, …); the photo grid
 // pages by page number from 1.
 
-const MAX_PAGE_SIZE = 100;
-
-interface Member {
-  user: User;
-  zinto: ZintoRecord;
-}
-
-function member(store: Store, request: FastifyRequest): Member {
-  const user = requireUser(store, request);
-  const header = request.headers['share-key'];
-  const shareKey = Array.isArray(header) ? header[0] : header;
-  return { user, zinto: requireMemberZinto(store.state, shareKey, user) };
-}
-
-function paging(request: FastifyRequest): { index: number; size: number } {
-  const index = integerHeader(request, 'page-index');
-  const size = integerHeader(request, 'page-size');
-  if (index < 1) throw badRequest('Header "page-index" must be 1 or more.');
-  if (size < 1 || size > MAX_PAGE_SIZE) throw badRequest(`Header "page-size" must be from 1 to ${MAX_PAGE_SIZE}.`);
-  return { index, size };
-}
-
 function requireAlbum(state: State, zinto: ZintoRecord, albumId: number): AlbumRecord {
   const album = albumOf(state, zinto, albumId);
   if (!album) throw notFound('No such album.');
   return album;
-}
-
-/** A name the user typed: it must hold something besides blanks. */
-function requireName(field: string, value: string): string {
-  if (value.trim() === '') throw badRequest({ [field]: ['This field may not be blank.'] });
-  return value;
 }
 
 /** A non-empty list of whole numbers, without repeats. */
@@ -79,44 +49,41 @@ function requirePhotos(state: State, zinto: ZintoRecord, ids: number[]): PhotoRe
 
 const routes: ServiceRoutes = async (app, { store, media }) => {
   app.get('/get_can_add_album/', async (request) => {
-    const { zinto } = member(store, request);
+    const { zinto } = memberCall(store, request);
     // The app reads this as a text: only "false" turns adding off.
     return { can_add: canAddAlbum(store.state, zinto) ? 'true' : 'false' };
   });
 
   app.get('/get_album/', async (request) => {
-    const { zinto } = member(store, request);
-    const { index, size } = paging(request);
+    const { zinto } = memberCall(store, request);
+    const { index, size } = pageOf(request);
     return albumsOf(store.state, zinto)
       .slice(index - 1, index - 1 + size)
       .map((album) => albumJson(store.state, album));
   });
 
   app.get('/get_gallery/', async (request) => {
-    const { zinto } = member(store, request);
-    const { index, size } = paging(request);
+    const { zinto } = memberCall(store, request);
+    const page = pageOf(request);
     const album = requireAlbum(store.state, zinto, integerHeader(request, 'album-id'));
-    const start = (index - 1) * size;
-    return photosOf(store.state, album)
-      .slice(start, start + size)
-      .map((photo) => photoJson(store.state, photo));
+    return slicePage(photosOf(store.state, album), page).map((photo) => photoJson(store.state, photo));
   });
 
   app.get('/get_remained/', async (request) => {
-    const { zinto } = member(store, request);
+    const { zinto } = memberCall(store, request);
     const album = requireAlbum(store.state, zinto, integerHeader(request, 'album-id'));
     return { remained: remainingPhotos(store.state, album) };
   });
 
   app.get('/get_size_limit/', async (request) => {
-    member(store, request);
+    memberCall(store, request);
     return { size: store.state.albums.limits.maxPhotoBytes };
   });
 
   app.post('/add_album/', async (request) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { name: 'string' });
-    const name = requireName('name', body.name);
+    const name = requireText('name', body.name);
     if (!canAddAlbum(store.state, zinto)) throw notAcceptable('This Zinto has reached its album limit.');
     const album: AlbumRecord = { id: store.nextId(), zintoId: zinto.id, name, creatorId: user.id };
     store.state.albums.albums.push(album);
@@ -124,15 +91,15 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/rename_album/', async (request) => {
-    const { zinto } = member(store, request);
+    const { zinto } = memberCall(store, request);
     const body = jsonBody(request, { new_name: 'string', album_id: 'integer' });
-    const name = requireName('new_name', body.new_name);
+    const name = requireText('new_name', body.new_name);
     requireAlbum(store.state, zinto, body.album_id).name = name;
     return { message: 'album renamed' };
   });
 
   app.post('/delete_image/', async (request) => {
-    const { zinto } = member(store, request);
+    const { zinto } = memberCall(store, request);
     const body = jsonBody(request, { image_ids: 'array' });
     const gone = new Set(requirePhotos(store.state, zinto, idList('image_ids', body.image_ids)));
     store.state.albums.photos = store.state.albums.photos.filter((p) => !gone.has(p));
@@ -140,7 +107,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/move_image/', async (request) => {
-    const { zinto } = member(store, request);
+    const { zinto } = memberCall(store, request);
     const body = jsonBody(request, { image_ids: 'array', album_id: 'integer' });
     const ids = idList('image_ids', body.image_ids);
     const target = requireAlbum(store.state, zinto, body.album_id);
@@ -153,7 +120,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/add_image/', async (request) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const form = formBody(request, { image: 'file', album_id: 'text' });
     if (!/^\d+$/.test(form.album_id)) throw badRequest({ album_id: ['A valid integer is required.'] });
     const album = requireAlbum(store.state, zinto, Number(form.album_id));

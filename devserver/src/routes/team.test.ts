@@ -1,5 +1,5 @@
 import { zintoByShareKey, type ZintoRecord } from '../domain/core';
-import { feedDateOf, toPersianDate } from '../domain/teams';
+import { feedDate, toPersian } from '../domain/calendar';
 import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from '../seed';
 import { callJson, startTestServer, type CallInit, type TestServer } from '../testkit';
 
@@ -420,11 +420,11 @@ describe('dates of the history feed', () => {
     [2023, 12, 22, [1402, 10, 1]],
     [2026, 12, 12, [1405, 9, 21]],
   ])('%i-%i-%i is %j in the Persian calendar', (y, m, d, expected) => {
-    expect(toPersianDate(y, m, d)).toEqual(expected);
+    expect(toPersian(y, m, d)).toEqual(expected);
   });
 
   it('writes a day and a Latin month name, in Tehran time', () => {
-    expect(feedDateOf('2024-03-19T21:00:00Z')).toBe('1 Farvardin');
-    expect(feedDateOf('2024-03-19T20:00:00Z')).toBe('29 Esfand');
+    expect(feedDate('2024-03-19T21:00:00Z')).toBe('1 Farvardin');
+    expect(feedDate('2024-03-19T20:00:00Z')).toBe('29 Esfand');
   });
 });

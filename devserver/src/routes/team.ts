@@ -1,7 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
-import { requireMemberZinto, type ZintoRecord } from '../domain/core';
+import { zintoPicture } from '../domain/core';
 import { balanceOf } from '../domain/expenses';
 import {
   acceptInvitation,
@@ -26,12 +26,11 @@ import {
   rejectInvitation,
   removeMember,
   setMark,
-  zintoPicture,
 } from '../domain/teams';
 import { badRequest, notAcceptable } from '../errors';
 import type { MediaFolder } from '../media';
-import type { User } from '../state';
 import { formBody, integerHeader, jsonBody } from '../validate';
+import { memberCall, noStore, trimmedName } from './calls';
 import type { ServiceRoutes } from './context';
 
 // Routes of team/api/v4/ other than the gallery's: the Zinto itself (create,
@@ -54,23 +53,11 @@ function page<T>(request: FastifyRequest, items: readonly T[], defaultSize: numb
 }
 
 /** A typed name or unit without its outer blanks; 400 when nothing is left or it is too long. */
-function nameField(field: string, text: string): string {
-  const value = text.trim();
-  if (value === '') throw badRequest({ [field]: ['This field may not be blank.'] });
-  if (value.length > MAX_NAME_LENGTH) {
-    throw badRequest({ [field]: [`Ensure this field has no more than ${MAX_NAME_LENGTH} characters.`] });
-  }
-  return value;
-}
+const nameField = (field: string, text: string) => trimmedName(field, text, MAX_NAME_LENGTH);
 
 /** The picture of a multipart form saved under zintos/, relative to the media folder. */
 function savedPicture(media: MediaFolder, file: { filename: string; data: Buffer } | null): string | null {
   return file ? mediaRelative(media.save('zintos', file.filename, file.data)) : null;
-}
-
-/** GETs that change state must never be answered from a cache. */
-function noStore(reply: FastifyReply): void {
-  reply.header('Cache-Control', 'no-store');
 }
 
 const now = () => new Date().toISOString();
@@ -78,35 +65,27 @@ const now = () => new Date().toISOString();
 const OK = { message: 'ok' };
 
 const routes: ServiceRoutes = async (app, { store, media }) => {
-  /** The signed-in user and the live Zinto of the "share-key" header that they belong to. */
-  const memberCall = (request: FastifyRequest): { user: User; zinto: ZintoRecord } => {
-    const user = requireUser(store, request);
-    const shareKey = request.headers['share-key'];
-    const zinto = requireMemberZinto(store.state, Array.isArray(shareKey) ? shareKey[0] : shareKey, user);
-    return { user, zinto };
-  };
-
   const person = (id: number) => store.userById(id);
 
   // --- The Zinto's name, money unit, member count, members and settings ---
 
   app.get('/get_team_name/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     return { team_name: zinto.title };
   });
 
   app.get('/get_team_monetary_unit/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     return { team_monetary_unit: zinto.currency };
   });
 
   app.get('/count/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     return { count: zinto.memberIds.length };
   });
 
   app.get('/get_team_members/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     return page(request, zinto.memberIds, 10).map((id) => {
       const member = person(id);
       return { id, name: member?.name ?? null, image: member?.image ?? null, mobile: member?.mobile ?? null };
@@ -114,7 +93,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.get('/get_team_settings/', async (request) => {
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     const state = store.state;
     return {
       name: zinto.title,
@@ -163,7 +142,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/edit_team/', async (request) => {
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     // "is_hide" comes along empty; hiding has calls of its own.
     const form = formBody(request, { image: 'file?', monetary_unit: 'text', name: 'text', is_hide: 'text?' });
     const title = nameField('name', form.name);
@@ -183,7 +162,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   for (const [path, which, on] of marks) {
     app.get(path, async (request, reply) => {
       noStore(reply);
-      const { user, zinto } = memberCall(request);
+      const { user, zinto } = memberCall(store, request);
       setMark(store.state.teams[which], zinto.id, user.id, on);
       return OK;
     });
@@ -193,13 +172,13 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
 
   app.get('/leave_team/', async (request, reply) => {
     noStore(reply);
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     leaveZinto(store, zinto, user, now());
     return OK;
   });
 
   app.post('/delete_member_from_team/', async (request) => {
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { friend_id: 'integer' });
     removeMember(store, zinto, user, body.friend_id, now());
     return OK;
@@ -207,7 +186,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
 
   app.get('/delete_team/', async (request, reply) => {
     noStore(reply);
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     deleteZinto(store, zinto, user, now());
     return OK;
   });
@@ -222,7 +201,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   // --- Invitations and former fellow members ---
 
   app.post('/add_friends_to_team_request/', async (request) => {
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { email: 'string?', mobile: 'string?', name: 'string' });
     if (body.email !== null && body.mobile !== null) {
       throw badRequest({ non_field_errors: ['Give either a mobile number or an e-mail address, not both.'] });
@@ -256,7 +235,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.get('/contact_list/', async (request) => {
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     return page(request, formerFellows(store.state, user, zinto), LIST_PAGE_SIZE).map((p) => ({
       id: p.id,
       name: p.name,
@@ -269,19 +248,19 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   // --- Shopping checklist ---
 
   app.get('/get_non_boughted_shopping_list/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     const entries = page(request, checklistOf(store.state, zinto.id, false), LIST_PAGE_SIZE);
     return { non_boughted: entries.map((e) => itemJson(store.state, e)) };
   });
 
   app.get('/get_boughted_shopping_list/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     const entries = page(request, checklistOf(store.state, zinto.id, true), LIST_PAGE_SIZE);
     return { boughted: entries.map((e) => itemJson(store.state, e)) };
   });
 
   app.post('/add_to_shopping_list/', async (request) => {
-    const { user, zinto } = memberCall(request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { title: 'string' });
     const entry = {
       id: store.nextId(),
@@ -297,7 +276,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/edit_item/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     const body = jsonBody(request, { new_title: 'string', item_id: 'integer' });
     const entry = checklistEntry(store.state, zinto, body.item_id);
     const title = checklistTitle('new_title', body.new_title);
@@ -307,7 +286,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/finish_shoppinglist/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     const body = jsonBody(request, { item_id: 'integer', doer_id: 'integer' });
     const entry = checklistEntry(store.state, zinto, body.item_id);
     if (!zinto.memberIds.includes(body.doer_id)) throw notAcceptable('The doer is not a member of this Zinto.');
@@ -318,7 +297,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   });
 
   app.post('/delete_from_shopping_list/', async (request) => {
-    const { zinto } = memberCall(request);
+    const { zinto } = memberCall(store, request);
     const body = jsonBody(request, { item_id: 'integer' });
     const entry = checklistEntry(store.state, zinto, body.item_id);
     store.state.teams.checklist = store.state.teams.checklist.filter((e) => e !== entry);

@@ -1,14 +1,15 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { bearerToken, requireUser } from '../auth';
+import { PngColour, pngPicture } from '../domain/png';
 import { normalEmail, normalMobile } from '../domain/teams';
 import { badRequest, notAcceptable } from '../errors';
 import type { MediaFolder } from '../media';
 import type { IssuedCode, Store, User } from '../state';
 import { formBody, jsonBody } from '../validate';
+import { trimmedName } from './calls';
 import type { ServiceRoutes } from './context';
 
 // Routes of user/api/v4/: version check, sign-in codes and tokens, sign-in
@@ -167,25 +168,7 @@ function logoPicture([r, g, b]: [number, number, number]): Buffer {
     }
     rows.push(row);
   }
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const out = Buffer.alloc(8 + data.length + 4);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(zlib.crc32(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngPicture(size, size, PngColour.Rgb, rows);
 }
 
 /** Writes the bank logos into the media folder when they are not there (a fresh or reset folder). */
@@ -220,14 +203,7 @@ export function profileJson(user: User): Record<string, unknown> {
 }
 
 /** A typed name without its outer blanks: 400 when it is empty or too long. */
-function nameField(field: string, value: string): string {
-  const trimmed = value.trim();
-  if (trimmed === '') throw badRequest({ [field]: ['This field may not be blank.'] });
-  if (trimmed.length > MAX_NAME_LENGTH) {
-    throw badRequest({ [field]: [`Ensure this field has no more than ${MAX_NAME_LENGTH} characters.`] });
-  }
-  return trimmed;
-}
+const nameField = (field: string, value: string) => trimmedName(field, value, MAX_NAME_LENGTH);
 
 const routes: ServiceRoutes = async (app, { store, media, demo }) => {
   app.addHook('onRequest', async () => ensureBankLogos(media));

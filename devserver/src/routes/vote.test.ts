@@ -1,6 +1,7 @@
 import { fromPlain } from '../../../src/models/json';
 import { UserNews } from '../../../src/models/group';
-import { HOUR_MS, PollEventType, POLL_TAGS, persianDateTime, toPersian } from '../domain/polls';
+import { persianDateTime, toPersian } from '../domain/calendar';
+import { HOUR_MS, PollEventType, POLL_TAGS } from '../domain/polls';
 import { DEMO_ACCESS_TOKEN } from '../seed';
 import { callJson, startTestServer, type CallInit, type TestServer } from '../testkit';
 

@@ -1,7 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import { requireUser } from '../auth';
-import { requireMemberZinto, type ZintoRecord } from '../domain/core';
+import type { ZintoRecord } from '../domain/core';
 import {
   HOUR_MS,
   PollEventType,
@@ -20,8 +19,9 @@ import {
   type PollRecord,
 } from '../domain/polls';
 import { badRequest, notAcceptable, notFound } from '../errors';
-import type { Store, User } from '../state';
-import { integerHeader, jsonBody } from '../validate';
+import type { Store } from '../state';
+import { jsonBody } from '../validate';
+import { memberCall, pageOf, requireText, slicePage } from './calls';
 import type { ServiceRoutes } from './context';
 
 // Routes of vote/api/v5/ (polls and votes).
@@ -31,31 +31,10 @@ import type { ServiceRoutes } from './context';
 // voting/, as a JSON number to get_poll_history/ and edit_poll/; each route
 // takes only its own form.
 
-const MAX_PAGE_SIZE = 100;
 const MAX_DAYS = 7;
 const MAX_HOURS = 23;
 const MIN_CHOICES = 2;
 const MAX_CHOICES = 10;
-
-interface Member {
-  user: User;
-  zinto: ZintoRecord;
-}
-
-function member(store: Store, request: FastifyRequest): Member {
-  const user = requireUser(store, request);
-  const header = request.headers['share-key'];
-  const shareKey = Array.isArray(header) ? header[0] : header;
-  return { user, zinto: requireMemberZinto(store.state, shareKey, user) };
-}
-
-function paging(request: FastifyRequest): { start: number; size: number } {
-  const index = integerHeader(request, 'page-index');
-  const size = integerHeader(request, 'page-size');
-  if (index < 1) throw badRequest('Header "page-index" must be 1 or more.');
-  if (size < 1 || size > MAX_PAGE_SIZE) throw badRequest(`Header "page-size" must be from 1 to ${MAX_PAGE_SIZE}.`);
-  return { start: (index - 1) * size, size };
-}
 
 /** Poll answers are written by hand: the order of a poll's choices must survive. */
 function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
@@ -89,11 +68,6 @@ function textList(field: string, values: unknown[]): string[] {
   return values as string[];
 }
 
-function requireText(field: string, value: string): string {
-  if (value.trim() === '') throw badRequest({ [field]: ['This field may not be blank.'] });
-  return value;
-}
-
 function duration(daysField: string, days: number, hoursField: string, hours: number): number {
   if (days < 0 || days > MAX_DAYS) throw badRequest({ [daysField]: [`Must be from 0 to ${MAX_DAYS}.`] });
   if (hours < 0 || hours > MAX_HOURS) throw badRequest({ [hoursField]: [`Must be from 0 to ${MAX_HOURS}.`] });
@@ -112,7 +86,7 @@ function checkChoices(field: string, texts: string[]): void {
 
 const routes: ServiceRoutes = async (app, { store }) => {
   app.get('/poll_limitation_info/', async (request) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const now = Date.now();
     return {
       team_has_poll: pollsOf(store.state, zinto).length > 0,
@@ -121,22 +95,22 @@ const routes: ServiceRoutes = async (app, { store }) => {
   });
 
   app.get('/get_polls/', async (request, reply) => {
-    const { user, zinto } = member(store, request);
-    const { start, size } = paging(request);
+    const { user, zinto } = memberCall(store, request);
+    const paged = pageOf(request);
     const now = Date.now();
-    const page = pollListOf(store.state, zinto, now).slice(start, start + size);
+    const page = slicePage(pollListOf(store.state, zinto, now), paged);
     return sendJson(reply, { polls: page.map((poll) => pollJson(store.state, poll, user, now)) });
   });
 
   app.post('/poll_results/', async (request, reply) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { poll_id: 'string' });
     const poll = requirePoll(store, zinto, textId('poll_id', body.poll_id));
     return sendJson(reply, { 'poll info': pollJson(store.state, poll, user, Date.now()) });
   });
 
   app.post('/voting/', async (request) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { choices_id: 'array', poll_id: 'string' });
     const chosen = [...new Set(integerList('choices_id', body.choices_id))];
     const poll = requirePoll(store, zinto, textId('poll_id', body.poll_id));
@@ -153,16 +127,16 @@ const routes: ServiceRoutes = async (app, { store }) => {
   });
 
   app.post('/get_poll_history/', async (request, reply) => {
-    const { zinto } = member(store, request);
-    const { start, size } = paging(request);
+    const { zinto } = memberCall(store, request);
+    const paged = pageOf(request);
     const body = jsonBody(request, { poll_id: 'integer' });
     const poll = requirePoll(store, zinto, body.poll_id);
-    const page = eventsOf(store.state, poll).slice(start, start + size);
+    const page = slicePage(eventsOf(store.state, poll), paged);
     return sendJson(reply, { history: page.map((event) => eventJson(store.state, event)) });
   });
 
   app.post('/create_poll/', async (request) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, {
       text: 'string',
       expire_days: 'integer',
@@ -192,7 +166,7 @@ const routes: ServiceRoutes = async (app, { store }) => {
   });
 
   app.post('/edit_poll/', async (request) => {
-    const { user, zinto } = member(store, request);
+    const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, {
       remain_hours: 'integer',
       remain_days: 'integer',
