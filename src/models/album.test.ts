@@ -1,10 +1,7 @@
-import { type Json, JsonNumber, parseJson, stringifyJson } from './json';
+import { parseJson, stringifyJson } from './json';
 import { DecodeError } from './decode';
 import { Album, AlbumImages, AlbumUser } from './album';
-import { type JsonPath, edit, fixture } from './testkit';
-
-const num = (text: string): Json => new JsonNumber(text);
-const REMOVE = undefined;
+import { type EditCase, checkEditCase, fixture, num, REMOVE } from './testkit';
 
 describe('album models', () => {
   it('decodes an album and a picture with its uploader', () => {
@@ -22,9 +19,7 @@ describe('album models', () => {
     expect(AlbumUser.fromMap(fixture('AlbumUser.fromMap'))).toEqual(new AlbumUser(7, 'سارا', '/media/users/7.jpg'));
   });
 
-  type Factory = (json: Json) => unknown;
-  // [case, factory, fixture, path, new value (undefined removes the key), reader, expected value or DecodeError]
-  const cases: [string, Factory, string, JsonPath, Json | undefined, ((m: never) => unknown) | null, unknown][] = [
+  const cases: EditCase[] = [
     [
       'an album without latest_images',
       Album.fromMap,
@@ -95,11 +90,7 @@ describe('album models', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_, factory, name, path, value, read, expected) => {
-    const json = edit(fixture(name), path, value);
-    if (expected === DecodeError) expect(() => factory(json)).toThrow(DecodeError);
-    else expect(read!(factory(json) as never)).toEqual(expected);
-  });
+  it.each(cases)('%s', (...rule) => checkEditCase(rule));
 
   it('compares albums by id, name, count and the texts of latest_images', () => {
     const a = Album.fromMap(fixture('Album.fromMap'));

@@ -5,15 +5,15 @@
  * Optional keys that are missing or null leave their field `null`.
  */
 
-import { type Json, type JsonObject, stringifyJson } from './json';
+import { type Json, type JsonObject } from './json';
 import { Fields, ROOT_PATH, decodeText } from './decode';
-import { encodeFields, fieldEquals, fieldHash } from './value';
+import { Encoders, Equality, Model, type Pairs, encodeFields } from './value';
 
 /**
  * One photo album of a Zinto. Equal when `id`, `name`, `count` and the texts
  * of `latest_images`, in order, are equal.
  */
-export class Album {
+export class Album extends Equality(Encoders(Model)) {
   constructor(
     readonly id: number,
     readonly name: string,
@@ -22,6 +22,7 @@ export class Album {
     /** Paths of the album's most recent pictures; empty when the answer has none. */
     readonly latest_images: readonly string[],
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -35,40 +36,34 @@ export class Album {
     );
   }
 
-  private compared(): unknown[] {
-    return [this.id, this.name, this.count, this.latest_images];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Album && fieldEquals(this.compared(), other.compared());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.compared());
+  protected pairs(): Pairs {
+    return [
+      ['id', this.id],
+      ['name', this.name],
+      ['count', this.count],
+      ['latest_images', this.latest_images],
+    ];
   }
 
   /** `count` is left out. */
-  toMap(): JsonObject {
+  override toMap(): JsonObject {
     return encodeFields([
       ['id', this.id],
       ['name', this.name],
       ['latest_images', this.latest_images],
     ]);
   }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
-  }
 }
 
 /** The uploader of a picture. */
-export class AlbumUser {
+export class AlbumUser extends Encoders(Model) {
   constructor(
     readonly id: number,
     readonly name: string,
     /** Picture path. */
     readonly image: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -77,21 +72,17 @@ export class AlbumUser {
     return new AlbumUser(f.integer('id'), f.text('name'), f.optText('image'));
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
 /** One picture of an album. */
-export class AlbumImages {
+export class AlbumImages extends Encoders(Model) {
   constructor(
     readonly id: number,
     /** The picture's path. */
@@ -103,6 +94,7 @@ export class AlbumImages {
     /** Height in pixels. */
     readonly height: number,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -118,15 +110,11 @@ export class AlbumImages {
   }
 
   /** `width` and `height` are left out. */
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['image', this.image],
       ['user', this.user],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }

@@ -1,4 +1,4 @@
-import { type Json, JsonNumber, parseJson, stringifyJson } from './json';
+import { type Json, type JsonNumber, parseJson, stringifyJson } from './json';
 import { DecodeError } from './decode';
 import { Bank } from './group';
 import {
@@ -13,11 +13,17 @@ import {
   SettleUp,
   TotalCount,
 } from './expense';
-import { type JsonPath, edit, fixture } from './testkit';
-
-const num = (text: string): Json => new JsonNumber(text);
-const obj = (text: string): Json => parseJson(text);
-const REMOVE = undefined;
+import {
+  type EditCase,
+  type EncodingFactory,
+  checkEditCase,
+  checkReadBack,
+  edit,
+  fixture,
+  num,
+  obj,
+  REMOVE,
+} from './testkit';
 
 describe('decoding the expense models from realistic answers', () => {
   it('decodes an expense with its participants, keeping texts and user_count as they came', () => {
@@ -112,11 +118,8 @@ describe('decoding the expense models from realistic answers', () => {
   });
 });
 
-type Factory = (json: Json) => unknown;
-
 describe('expense decoding rules', () => {
-  // [case, factory, fixture, path, new value (undefined removes the key), reader, expected value or DecodeError]
-  const cases: [string, Factory, string, JsonPath, Json | undefined, ((m: never) => unknown) | null, unknown][] = [
+  const cases: EditCase[] = [
     [
       'status_cost the text -2.5',
       FinancialRelationship.fromMap,
@@ -496,14 +499,7 @@ describe('expense decoding rules', () => {
     ['cost_amount a number', Expense.fromMap, 'Expense.fromMap', ['cost_amount'], num('1200000'), null, DecodeError],
   ];
 
-  it.each(cases)('%s', (_, factory, name, path, value, read, expected) => {
-    const json = edit(fixture(name), path, value);
-    if (expected === DecodeError) {
-      expect(() => factory(json)).toThrow(DecodeError);
-    } else {
-      expect(read!(factory(json) as never)).toEqual(expected);
-    }
-  });
+  it.each(cases)('%s', (...rule) => checkEditCase(rule));
 
   it('decodes an empty debt row and refuses a receipt that is not an object', () => {
     expect(TotalCount.fromMap(obj('{}'))).toEqual(
@@ -611,10 +607,7 @@ describe('equality, printed forms and encoders', () => {
     ['Giver.fromMap', Giver.fromMap],
     ['SettleUp.fromMap', SettleUp.fromMap],
     ['OtherList.fromMap', OtherList.fromMap],
-  ] as [string, (json: Json) => { toJson(): string }][])('%s reads back what its encoder writes', (name, factory) => {
-    const model = factory(fixture(name));
-    expect(factory(parseJson(model.toJson()))).toEqual(model);
-  });
+  ] as EncodingFactory[])('%s reads back what its encoder writes', checkReadBack);
 
   it('writes a settle-up balance as a number and a receiver bank as an object', () => {
     expect(SettleUp.fromMap(fixture('SettleUp.fromMap')).toJson()).toBe(

@@ -11,7 +11,7 @@
  * the receipt lines (`OtherList`).
  */
 
-import { type Json, type JsonObject, stringifyJson } from './json';
+import { type Json } from './json';
 import {
   Fields,
   ROOT_PATH,
@@ -21,14 +21,15 @@ import {
   keyPath,
 } from './decode';
 import { Bank } from './group';
-import { encodeFields, fieldEquals, fieldHash, printFields } from './value';
+import { Encoders, Equality, Model, type Pairs, PrintedForm, fieldHash } from './value';
 
 /** One participant of an expense. Equal when `img` is equal. */
-export class CostMembers {
+export class CostMembers extends Equality(PrintedForm(Encoders(Model))) {
   constructor(
     /** A picture path. */
     readonly img: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -37,29 +38,22 @@ export class CostMembers {
     return new CostMembers(f.optText('img'));
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof CostMembers && other.img === this.img;
+  protected pairs(): Pairs {
+    return [['img', this.img]];
   }
 
-  hashCode(): number {
+  protected get printedName(): string {
+    return 'CostMembers';
+  }
+
+  /** The hash of `img` itself, not of a one-field list. */
+  override hashCode(): number {
     return fieldHash(this.img);
-  }
-
-  toString(): string {
-    return printFields('CostMembers', [['img', this.img]]);
-  }
-
-  toMap(): JsonObject {
-    return encodeFields([['img', this.img]]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
   }
 }
 
 /** One expense of a Zinto. Equal when every field is equal (participants element by element). */
-export class Expense {
+export class Expense extends Equality(PrintedForm(Encoders(Model))) {
   constructor(
     readonly id: number,
     readonly title: string,
@@ -90,6 +84,7 @@ export class Expense {
     readonly team: number,
     readonly user: number,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -124,7 +119,7 @@ export class Expense {
     );
   }
 
-  private pairs(): [string, unknown][] {
+  protected pairs(): Pairs {
     return [
       ['id', this.id],
       ['title', this.title],
@@ -154,35 +149,20 @@ export class Expense {
     ];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Expense && fieldEquals(this.pairs(), other.pairs());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.pairs().map(([, v]) => v));
-  }
-
-  toString(): string {
-    return printFields('Expense', this.pairs());
-  }
-
-  toMap(): JsonObject {
-    return encodeFields(this.pairs());
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+  protected get printedName(): string {
+    return 'Expense';
   }
 }
 
 /** The paying side of a debt. Equal when all four fields are equal. */
-export class Giver {
+export class Giver extends Equality(PrintedForm(Encoders(Model))) {
   constructor(
     readonly id: number | null,
     readonly name: string | null,
     readonly image: string | null,
     readonly mobile: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -191,7 +171,7 @@ export class Giver {
     return new Giver(f.optInteger('id'), f.optText('name'), f.optText('image'), f.optText('mobile'));
   }
 
-  private pairs(): [string, unknown][] {
+  protected pairs(): Pairs {
     return [
       ['id', this.id],
       ['name', this.name],
@@ -200,24 +180,8 @@ export class Giver {
     ];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Giver && fieldEquals(this.pairs(), other.pairs());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.pairs().map(([, v]) => v));
-  }
-
-  toString(): string {
-    return printFields('Giver', this.pairs());
-  }
-
-  toMap(): JsonObject {
-    return encodeFields(this.pairs());
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+  protected get printedName(): string {
+    return 'Giver';
   }
 }
 
@@ -232,7 +196,7 @@ function receiverBank(f: Fields): Bank | null {
 }
 
 /** The receiving side of a debt. Equal when all seven fields are equal. */
-export class Receiver {
+export class Receiver extends Equality(PrintedForm(Encoders(Model))) {
   constructor(
     readonly id: number | null,
     readonly name: string | null,
@@ -243,6 +207,7 @@ export class Receiver {
     readonly bank: Bank | null,
     readonly card_name: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -259,7 +224,7 @@ export class Receiver {
     );
   }
 
-  private pairs(): [string, unknown][] {
+  protected pairs(): Pairs {
     return [
       ['id', this.id],
       ['name', this.name],
@@ -271,24 +236,8 @@ export class Receiver {
     ];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Receiver && fieldEquals(this.pairs(), other.pairs());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.pairs().map(([, v]) => v));
-  }
-
-  toString(): string {
-    return printFields('Receiver', this.pairs());
-  }
-
-  toMap(): JsonObject {
-    return encodeFields(this.pairs());
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+  protected get printedName(): string {
+    return 'Receiver';
   }
 }
 
@@ -300,7 +249,7 @@ export class Receiver {
  * `creditor_card_name`, `type`, `name`, `img` and `amount` take no part.
  * No encoders.
  */
-export class TotalCount {
+export class TotalCount extends Equality(PrintedForm(Model)) {
   constructor(
     readonly giver: Giver | null,
     readonly receiver: Receiver | null,
@@ -327,6 +276,7 @@ export class TotalCount {
     /** A signed amount as text. */
     readonly amount: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -377,7 +327,7 @@ export class TotalCount {
     );
   }
 
-  private compared(): [string, unknown][] {
+  protected pairs(): Pairs {
     return [
       ['giver', this.giver],
       ['receiver', this.receiver],
@@ -395,16 +345,8 @@ export class TotalCount {
     ];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof TotalCount && fieldEquals(this.compared(), other.compared());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.compared().map(([, v]) => v));
-  }
-
-  toString(): string {
-    return printFields('TotalCount', this.compared());
+  protected get printedName(): string {
+    return 'TotalCount';
   }
 }
 
@@ -432,7 +374,7 @@ export class FinancialRelationship {
 }
 
 /** One recorded settle-up. */
-export class SettleUp {
+export class SettleUp extends Encoders(Model) {
   constructor(
     readonly id: number,
     /** The amount paid. */
@@ -446,6 +388,7 @@ export class SettleUp {
     /** A date of the Persian calendar. */
     readonly date: string,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -466,8 +409,8 @@ export class SettleUp {
   }
 
   /** `balance` is written as a number. */
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['balance', this.balance],
       ['debtor_name', this.debtor_name],
@@ -476,16 +419,12 @@ export class SettleUp {
       ['creditor_image', this.creditor_image],
       ['type', this.type],
       ['date', this.date],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
 /** One line of an expense receipt. */
-export class OtherList {
+export class OtherList extends Encoders(Model) {
   constructor(
     readonly receiver: Receiver,
     readonly giver: Giver,
@@ -496,6 +435,7 @@ export class OtherList {
     readonly balance: string,
     readonly image: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -511,19 +451,15 @@ export class OtherList {
     );
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['receiver', this.receiver],
       ['giver', this.giver],
       ['expense', this.expense],
       ['team_image', this.team_image],
       ['balance', this.balance],
       ['image', this.image],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 

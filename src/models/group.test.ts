@@ -1,4 +1,4 @@
-import { type Json, JsonNumber, parseJson, stringifyJson } from './json';
+import { type Json, type JsonNumber, stringifyJson } from './json';
 import { DecodeError } from './decode';
 import {
   Bank,
@@ -14,7 +14,17 @@ import {
   Zinto,
   ZintoUser,
 } from './group';
-import { type JsonPath, edit, fixture } from './testkit';
+import {
+  type EditCase,
+  type EncodingFactory,
+  checkEditCase,
+  checkReadBack,
+  edit,
+  fixture,
+  num,
+  obj,
+  REMOVE,
+} from './testkit';
 
 describe('decoding the group models from realistic answers', () => {
   it('decodes a Zinto card, its balance given as a text', () => {
@@ -131,14 +141,8 @@ describe('decoding the group models from realistic answers', () => {
   });
 });
 
-type Factory = (json: Json) => unknown;
-const num = (text: string): Json => new JsonNumber(text);
-const obj = (text: string): Json => parseJson(text);
-const REMOVE = undefined;
-
 describe('group decoding rules', () => {
-  // [case, factory, fixture, path, new value (undefined removes the key), expected field value or DecodeError]
-  const cases: [string, Factory, string, JsonPath, Json | undefined, ((m: never) => unknown) | null, unknown][] = [
+  const cases: EditCase[] = [
     [
       'count_zinto the number 0',
       Zinto.fromMap,
@@ -370,14 +374,7 @@ describe('group decoding rules', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_, factory, name, path, value, read, expected) => {
-    const json = edit(fixture(name), path, value);
-    if (expected === DecodeError) {
-      expect(() => factory(json)).toThrow(DecodeError);
-    } else {
-      expect(read!(factory(json) as never)).toEqual(expected);
-    }
-  });
+  it.each(cases)('%s', (...rule) => checkEditCase(rule));
 
   it('decodes a checklist entry with only done and creator, every other field empty', () => {
     expect(Item.fromMap(obj('{"done": true, "creator": 7}'))).toEqual(
@@ -426,10 +423,7 @@ describe('equality, printed forms and encoders', () => {
     ['Item.fromMap', Item.fromMap],
     ['Message.fromMap', Message.fromMap],
     ['Team.fromMap', Team.fromMap],
-  ] as [string, (json: Json) => { toJson(): string }][])('%s reads back what its encoder writes', (name, factory) => {
-    const model = factory(fixture(name));
-    expect(factory(parseJson(model.toJson()))).toEqual(model);
-  });
+  ] as EncodingFactory[])('%s reads back what its encoder writes', checkReadBack);
 
   it('writes models back under their keys, with the documented differences', () => {
     expect(Zinto.fromMap(fixture('Zinto.fromMap')).toJson()).toBe(

@@ -9,12 +9,12 @@
  * found, for error messages) and returns the model or throws `DecodeError`.
  */
 
-import { type Json, type JsonObject, stringifyJson } from './json';
+import { type Json } from './json';
 import { type Decoder, Fields, ROOT_PATH, decodeList, decodeRealFromNumberOrText, decodeUntyped } from './decode';
-import { encodeFields, fieldEquals, fieldHash, printFields } from './value';
+import { Encoders, Equality, Model, type Pairs, PrintedForm } from './value';
 
 /** One card of the Zinto list. */
-export class Zinto {
+export class Zinto extends Encoders(Model) {
   constructor(
     readonly id: number,
     readonly zinto_title: string,
@@ -29,6 +29,7 @@ export class Zinto {
     readonly news_status: boolean,
     readonly is_hide: boolean,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -51,8 +52,8 @@ export class Zinto {
   }
 
   /** The picture goes under "img"; the three user flags are left out. */
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['zinto_title', this.zinto_title],
       ['img', this.zinto_img],
@@ -61,11 +62,7 @@ export class Zinto {
       ['members', this.members],
       ['count_zinto', this.count_zinto],
       ['monetary_unit', this.monetary_unit],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
@@ -73,12 +70,13 @@ export class Zinto {
  * The bank of a card number. Equal when `name` and `logo` are equal, so that
  * debt rows and receivers holding a bank compare by value.
  */
-export class Bank {
+export class Bank extends Equality(Encoders(Model)) {
   constructor(
     readonly name: string,
     /** Path of the bank's logo picture. */
     readonly logo: string,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -87,28 +85,16 @@ export class Bank {
     return new Bank(f.text('name'), f.text('logo'));
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Bank && other.name === this.name && other.logo === this.logo;
-  }
-
-  hashCode(): number {
-    return fieldHash([this.name, this.logo]);
-  }
-
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['name', this.name],
       ['logo', this.logo],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
 /** The signed-in user's profile. */
-export class ZintoUser {
+export class ZintoUser extends Encoders(Model) {
   constructor(
     readonly id: number,
     readonly name: string | null,
@@ -121,6 +107,7 @@ export class ZintoUser {
     readonly sms: boolean,
     readonly has_firebase_token: boolean,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -141,8 +128,8 @@ export class ZintoUser {
   }
 
   /** `has_firebase_token` goes under "notification". */
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
@@ -152,22 +139,19 @@ export class ZintoUser {
       ['card_name', this.card_name],
       ['sms', this.sms],
       ['notification', this.has_firebase_token],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
 /** One member of a Zinto. */
-export class TeamMembers {
+export class TeamMembers extends Encoders(Model) {
   constructor(
     readonly id: number,
     readonly name: string | null,
     readonly image: string | null,
     readonly mobile: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -176,22 +160,18 @@ export class TeamMembers {
     return new TeamMembers(f.integer('id'), f.optText('name'), f.optText('image'), f.optText('mobile'));
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
       ['mobile', this.mobile],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
 /** One member row of a Zinto's settings page. */
-export class SettingMembers {
+export class SettingMembers extends Encoders(Model) {
   constructor(
     readonly id: number | null,
     readonly name: string | null,
@@ -200,6 +180,7 @@ export class SettingMembers {
     readonly balance: string | null,
     readonly mobile: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -214,28 +195,25 @@ export class SettingMembers {
     );
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
       ['balance', this.balance],
       ['mobile', this.mobile],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
 /** One invitation to a Zinto that has not been answered yet. */
-export class SettingMembersPending {
+export class SettingMembersPending extends Encoders(Model) {
   constructor(
     readonly id: number | null,
     readonly name: string | null,
     readonly image: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -244,16 +222,12 @@ export class SettingMembersPending {
     return new SettingMembersPending(f.optInteger('id'), f.optText('name'), f.optText('image'));
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
@@ -371,7 +345,7 @@ export class OldFriendsModel {
 }
 
 /** One entry of the shopping checklist. Equal when every field is equal. */
-export class Item {
+export class Item extends Equality(PrintedForm(Encoders(Model))) {
   constructor(
     readonly id: number | null,
     /** Picture of the member who added the entry. */
@@ -391,6 +365,7 @@ export class Item {
     /** Id of the member who bought it. */
     readonly doer: number | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -409,7 +384,7 @@ export class Item {
     );
   }
 
-  private pairs(): [string, unknown][] {
+  protected pairs(): Pairs {
     return [
       ['id', this.id],
       ['order_by_img', this.order_by_img],
@@ -423,29 +398,13 @@ export class Item {
     ];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof Item && fieldEquals(this.pairs(), other.pairs());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.pairs().map(([, v]) => v));
-  }
-
-  toString(): string {
-    return printFields('Item', this.pairs());
-  }
-
-  toMap(): JsonObject {
-    return encodeFields(this.pairs());
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+  protected get printedName(): string {
+    return 'Item';
   }
 }
 
 /** One inbox entry. Equal when every field is equal. */
-export class Message {
+export class Message extends Equality(Encoders(Model)) {
   constructor(
     readonly id: number,
     readonly type: string | null,
@@ -465,6 +424,7 @@ export class Message {
     readonly receiver: number | null,
     readonly team: number | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -489,7 +449,7 @@ export class Message {
     );
   }
 
-  private pairs(): [string, unknown][] {
+  protected pairs(): Pairs {
     return [
       ['id', this.id],
       ['type', this.type],
@@ -508,32 +468,17 @@ export class Message {
       ['team', this.team],
     ];
   }
-
-  equals(other: unknown): boolean {
-    return other instanceof Message && fieldEquals(this.pairs(), other.pairs());
-  }
-
-  hashCode(): number {
-    return fieldHash(this.pairs().map(([, v]) => v));
-  }
-
-  toMap(): JsonObject {
-    return encodeFields(this.pairs());
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
-  }
 }
 
 /** The Zinto of a history-feed entry. */
-export class Team {
+export class Team extends Encoders(Model) {
   constructor(
     readonly id: number,
     readonly name: string,
     readonly image: string | null,
     readonly share_key: string,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -542,17 +487,13 @@ export class Team {
     return new Team(f.integer('id'), f.text('name'), f.optText('image'), f.text('share_key'));
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
       ['share_key', this.share_key],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
@@ -562,7 +503,7 @@ const decodeReferredUsers: Decoder<readonly Json[]> = decodeList(decodeUntyped);
  * One entry of a Zinto's history feed. Keys that no page reads are still
  * required and type-checked where the server always sends them.
  */
-export class UserNews {
+export class UserNews extends PrintedForm(Encoders(Model)) {
   constructor(
     readonly id: number | null,
     readonly team_status: boolean,
@@ -603,6 +544,7 @@ export class UserNews {
     /** Elements kept as they came. */
     readonly referred_users: readonly Json[],
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -643,8 +585,12 @@ export class UserNews {
     );
   }
 
-  /** Every field except `user_count`, in order, under the field names. */
-  private pairs(): [string, unknown][] {
+  /**
+   * Every field except `user_count`, in order, under the field names: the
+   * printed form and the JSON form leave `user_count` out, and the owner
+   * picture goes under "cost_owner_image".
+   */
+  protected pairs(): Pairs {
     return [
       ['id', this.id],
       ['team_status', this.team_status],
@@ -679,17 +625,7 @@ export class UserNews {
     ];
   }
 
-  /** Leaves out `user_count`. */
-  toString(): string {
-    return printFields('UserNews', this.pairs());
-  }
-
-  /** The owner picture goes under "cost_owner_image"; `user_count` is left out. */
-  toMap(): JsonObject {
-    return encodeFields(this.pairs());
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+  protected get printedName(): string {
+    return 'UserNews';
   }
 }

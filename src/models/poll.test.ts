@@ -1,10 +1,7 @@
-import { type Json, JsonNumber, parseJson, stringifyJson } from './json';
+import { type Json, parseJson, stringifyJson } from './json';
 import { DecodeError } from './decode';
 import { Creator, Poll, PollHistory, PollMembers, PollOption } from './poll';
-import { type JsonPath, edit, fixture } from './testkit';
-
-const num = (text: string): Json => new JsonNumber(text);
-const REMOVE = undefined;
+import { type EditCase, checkEditCase, edit, fixture, num, REMOVE } from './testkit';
 
 /** The choices of a poll as [id, option] pairs. */
 function choices(poll: Poll): [string, PollOption][] {
@@ -56,10 +53,8 @@ describe('poll models', () => {
     });
   });
 
-  type Factory = (json: Json) => unknown;
   const option = (p: Poll, i: number) => choices(p)[i]![1];
-  // [case, factory, fixture, path, new value (undefined removes the key), reader, expected value or DecodeError]
-  const cases: [string, Factory, string, JsonPath, Json | undefined, ((m: never) => unknown) | null, unknown][] = [
+  const cases: EditCase[] = [
     ['choices an empty object', Poll.fromMap, 'Poll.fromMap', ['choices'], parseJson('{}'), (p: Poll) => p.choices, []],
     ['choices an array', Poll.fromMap, 'Poll.fromMap', ['choices'], parseJson('[]'), null, DecodeError],
     ['choices null', Poll.fromMap, 'Poll.fromMap', ['choices'], null, null, DecodeError],
@@ -172,11 +167,7 @@ describe('poll models', () => {
     ],
   ];
 
-  it.each(cases)('%s', (_, factory, name, path, value, read, expected) => {
-    const json = edit(fixture(name), path, value);
-    if (expected === DecodeError) expect(() => factory(json)).toThrow(DecodeError);
-    else expect(read!(factory(json) as never)).toEqual(expected);
-  });
+  it.each(cases)('%s', (...rule) => checkEditCase(rule));
 
   it('keeps many integer-like choice ids in arrival order and names a failing voter by its path', () => {
     const ids = ['30', '4', '200', '1', '07'];

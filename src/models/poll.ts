@@ -6,7 +6,7 @@
  * Optional keys that are missing or null leave their field `null`.
  */
 
-import { type Json, type JsonObject, stringifyJson } from './json';
+import { type Json, type JsonObject } from './json';
 import {
   DecodeError,
   Fields,
@@ -19,15 +19,16 @@ import {
   indexPath,
   keyPath,
 } from './decode';
-import { encodeFields } from './value';
+import { Encoders, Model, type Pairs, encodeFields } from './value';
 
 /** The author of a poll. */
-export class Creator {
+export class Creator extends Encoders(Model) {
   constructor(
     readonly name: string,
     /** Picture path. */
     readonly image: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -36,15 +37,11 @@ export class Creator {
     return new Creator(f.text('name'), f.optText('image'));
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['name', this.name],
       ['image', this.image],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
@@ -52,26 +49,23 @@ export class Creator {
  * One voter of a choice, built from an inner array of a choice's `voters`:
  * [id, name] or [id, name, image].
  */
-export class PollMembers {
+export class PollMembers extends Encoders(Model) {
   constructor(
     readonly id: number,
     readonly name: string,
     /** Picture path; null when the voter array has only two items. */
     readonly image: string | null,
   ) {
+    super();
     Object.freeze(this);
   }
 
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['id', this.id],
       ['name', this.name],
       ['image', this.image],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
@@ -94,7 +88,7 @@ function decodeVoters(json: Json, path: string): readonly PollMembers[] {
 }
 
 /** One choice of a poll. */
-export class PollOption {
+export class PollOption extends Encoders(Model) {
   constructor(
     /** The choice's text. */
     readonly text: string,
@@ -104,6 +98,7 @@ export class PollOption {
     readonly selected_by_user: boolean,
     readonly voters: readonly PollMembers[],
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -118,17 +113,13 @@ export class PollOption {
   }
 
   /** `percent` goes under "precent"; voters as objects with "id", "name" and "image". */
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['text', this.text],
       ['precent', this.percent],
       ['selected_by_user', this.selected_by_user],
       ['voters', this.voters],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 
@@ -156,7 +147,7 @@ function decodeChoices(json: Json, path: string): readonly PollChoice[] {
 }
 
 /** One poll of a Zinto. */
-export class Poll {
+export class Poll extends Encoders(Model) {
   constructor(
     readonly poll_id: number,
     /** The poll's topic. */
@@ -178,6 +169,7 @@ export class Poll {
     readonly remaining_days: number,
     readonly remaining_hours: number,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -201,8 +193,8 @@ export class Poll {
   }
 
   /** The choice list goes, as held, under "pollOptions"; `less_than_one_hour` is left out. */
-  toMap(): JsonObject {
-    return encodeFields([
+  protected pairs(): Pairs {
+    return [
       ['poll_id', this.poll_id],
       ['poll_tag', this.poll_tag],
       ['title', this.title],
@@ -215,11 +207,7 @@ export class Poll {
       ['description', this.description],
       ['remaining_days', this.remaining_days],
       ['remaining_hours', this.remaining_hours],
-    ]);
-  }
-
-  toJson(): string {
-    return stringifyJson(this.toMap());
+    ];
   }
 }
 

@@ -4,7 +4,8 @@
  * Used by the model tests only.
  */
 
-import { type Json, JsonObject, parseJson } from './json';
+import { type Json, JsonNumber, JsonObject, parseJson } from './json';
+import { DecodeError } from './decode';
 import { AlbumImages, Album, AlbumUser } from './album';
 import {
   CostMembers,
@@ -220,4 +221,47 @@ export function allPaths(json: Json, prefix: JsonPath = []): JsonPath[] {
     for (const [k, v] of json.entries) out.push([...prefix, k], ...allPaths(v, [...prefix, k]));
   }
   return out;
+}
+
+/** A JSON number of the given text. */
+export const num = (text: string): Json => new JsonNumber(text);
+
+/** A JSON value parsed from text. */
+export const obj = (text: string): Json => parseJson(text);
+
+/** As an edit's new value: remove the key or item. */
+export const REMOVE = undefined;
+
+/**
+ * One decoding rule: [case, factory, fixture, path, new value (REMOVE drops
+ * the key), reader (null where the answer is refused), expected value or
+ * DecodeError].
+ */
+export type EditCase = [
+  string,
+  (json: Json) => unknown,
+  string,
+  JsonPath,
+  Json | undefined,
+  ((m: never) => unknown) | null,
+  unknown,
+];
+
+/**
+ * Decodes the rule's fixture with its one edit: the factory must throw
+ * `DecodeError`, or the reader must give the expected value.
+ */
+export function checkEditCase([, factory, name, path, value, read, expected]: EditCase): void {
+  const json = edit(fixture(name), path, value);
+  if (expected === DecodeError) expect(() => factory(json)).toThrow(DecodeError);
+  else expect(read!(factory(json) as never)).toEqual(expected);
+}
+
+/** A factory whose models have a JSON text form, by its fixture's name. */
+export type EncodingFactory = [string, (json: Json) => { toJson(): string }];
+
+/** Decoding what the model of the fixture `name` writes gives that model again. */
+export function checkReadBack(name: string, factory: (json: Json) => { toJson(): string }): void {
+  const model = factory(fixture(name));
+  expect(factory(parseJson(model.toJson()))).toEqual(model);
 }

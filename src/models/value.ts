@@ -127,3 +127,66 @@ export function encodeValue(v: unknown): Json {
 export function encodeFields(fields: readonly (readonly [string, unknown])[]): JsonObject {
   return new JsonObject(fields.map(([k, v]) => [k, encodeValue(v)] as const));
 }
+
+/** A model's fields as key–value pairs, in order. */
+export type Pairs = readonly (readonly [string, unknown])[];
+
+// The constructor shape TypeScript requires of a mixin's base class.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ModelClass = abstract new (...args: any[]) => Model;
+
+/**
+ * The root of the models. A model lists its fields once, in `pairs()`, and
+ * takes its methods from the mixins below, so that each model has exactly
+ * the methods it names in its `extends` clause:
+ *
+ *     class Giver extends Equality(PrintedForm(Encoders(Model))) { … }
+ */
+export abstract class Model {
+  /** The fields that the model's methods cover, in order, under their keys. */
+  protected abstract pairs(): Pairs;
+}
+
+/**
+ * `equals` and `hashCode`: equal to another instance of the same class whose
+ * pairs are equal (`fieldEquals`); the hash is that of the field values.
+ */
+export function Equality<B extends ModelClass>(base: B) {
+  abstract class WithEquality extends base {
+    equals(other: unknown): boolean {
+      return other instanceof this.constructor && fieldEquals(this.pairs(), (other as WithEquality).pairs());
+    }
+
+    hashCode(): number {
+      return fieldHash(this.pairs().map(([, v]) => v));
+    }
+  }
+  return WithEquality;
+}
+
+/** `toString`: "Name(key: value, key: value)" over the pairs (see `printFields`). */
+export function PrintedForm<B extends ModelClass>(base: B) {
+  abstract class WithPrintedForm extends base {
+    /** The model's name in its printed form. */
+    protected abstract get printedName(): string;
+
+    override toString(): string {
+      return printFields(this.printedName, this.pairs());
+    }
+  }
+  return WithPrintedForm;
+}
+
+/** `toMap`, the pairs as a JSON object, and `toJson`, its text. */
+export function Encoders<B extends ModelClass>(base: B) {
+  abstract class WithEncoders extends base {
+    toMap(): JsonObject {
+      return encodeFields(this.pairs());
+    }
+
+    toJson(): string {
+      return stringifyJson(this.toMap());
+    }
+  }
+  return WithEncoders;
+}
