@@ -2,14 +2,18 @@ import type { State } from '../../devserver/src/state';
 import { Message, UserNews } from '../models/group';
 import { AlertsRepository } from './AlertsRepository';
 import { ConnectionStates } from './ConnectionStates';
-import type { CallContext, FailureNavigation } from './InternetConnectionHandler';
-import { DEMO_TOKEN, startStandIn, type LoggedRequest, type StandIn } from './testing/standIn';
+import type { CallContext } from './InternetConnectionHandler';
+import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn } from './testing/standIn';
+import {
+  expectShape,
+  expectStatusTable,
+  operationNamed,
+  STANDARD_STATUSES,
+  unexpected,
+  type Operation,
+} from './testing/statusTable';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 const ALERTS = '/alerts/api/v4/';
 const TRIP = 'trip-north-8k2d'; // 101: members 1, 2, 3, 4
@@ -190,20 +194,8 @@ describe('what each operation sends, against the stand-in server', () => {
   it.each(wire)('%s', async (_name, row) => {
     const harness = await standIn.open();
     const result = await row.call(new AlertsRepository(), harness.context);
-    const requests = await standIn.requests();
-    expect(requests).toHaveLength(1);
-    const [request] = requests as [LoggedRequest];
-    expect([request.method, request.path]).toEqual([row.method, ALERTS + row.path]);
-    expect(request.headers).toMatchObject({ download: 'website', client: 'ANDROID', version: '104' });
-    expect(request.headers.authorization).toBe(DEMO_TOKEN);
-    expect(request.headers['share-key']).toBe(row.shareKey ?? undefined);
-    expect([request.headers['page-index'], request.headers['page-size']]).toEqual(row.paging ?? [undefined, undefined]);
-    if (row.body === null) {
-      expect(request.rawBody ?? '').toBe('');
-    } else {
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
-      expect(request.rawBody).toBe(row.body);
-    }
+    const request = await onlyRequest(standIn);
+    expectSentRequest(request, { ...row, path: ALERTS + row.path, authorization: DEMO_TOKEN });
     row.result(result);
     expect(harness.navigations).toEqual([]);
   });
@@ -224,25 +216,12 @@ describe('what each operation sends, against the stand-in server', () => {
 });
 
 /** Every operation once, with the method and path its answers are forced on. */
-const operations: [string, 'GET' | 'POST', string, Call][] = [
+const operations: Operation<Call>[] = [
   ['getNewMessagesCount', 'GET', 'get_messages_count/', (r, c) => r.getNewMessagesCount(c)],
   ['getUserNews', 'GET', 'get_user_news/', (r, c) => r.getUserNews(1, TRIP, c)],
   ['getUserMessages', 'GET', 'get_user_messages/', (r, c) => r.getUserMessages(1, c)],
   ['sendMessageUps', 'POST', 'settle_up_reminder/', (r, c) => r.sendMessageUps(c, TRIP, 2, 1, 'app', '1')],
   ['sendCardUps', 'POST', 'card_number_request/', (r, c) => r.sendCardUps(c, TRIP, 2, 'app')],
-];
-
-/** The standard mapping; no operation of the alerts service deviates from it. */
-const STATUSES: [number, ConnectionStates, FailureNavigation | undefined][] = [
-  [201, ConnectionStates.Unexpected, undefined],
-  [400, ConnectionStates.BadRequest, { how: 'push', route: 'Error400' }],
-  [401, ConnectionStates.Unauthorized, { how: 'popAllReplace', route: 'LoginPage1' }],
-  [403, ConnectionStates.Unexpected, undefined],
-  [404, ConnectionStates.TokenFailure, undefined],
-  [406, ConnectionStates.Failed, undefined],
-  [500, ConnectionStates.DataBase, { how: 'push', route: 'Error500' }],
-  [502, ConnectionStates.BadGateWay, { how: 'popAllReplace', route: 'Error502' }],
-  [504, ConnectionStates.GateWayTimeOut, undefined],
 ];
 
 /** The smallest inbox message and news entry the models accept. */
@@ -264,13 +243,11 @@ const NEWS = {
 };
 
 describe('status mapping', () => {
+  // No operation of the alerts service deviates from the standard mapping.
   it.each(operations)('%s maps every status by the standard mapping', async (_name, method, path, call) => {
-    for (const [status, outcome, navigation] of STATUSES) {
-      const harness = await standIn.open();
-      await standIn.server.next({ method, path: ALERTS + path, status, body: {} });
-      expect([status, await call(new AlertsRepository(), harness.context)]).toEqual([status, outcome]);
-      expect([status, harness.navigations]).toEqual([status, navigation ? [navigation] : []]);
-    }
+    await expectStatusTable(standIn, method, ALERTS + path, STANDARD_STATUSES, (h) =>
+      call(new AlertsRepository(), h.context),
+    );
   });
 
   const shapes: [string, string, unknown, (result: unknown) => void][] = [
@@ -310,17 +287,7 @@ describe('status mapping', () => {
   ];
 
   it.each(shapes)('200 with %s', async (_name, operation, body, check) => {
-    const [, method, path, call] = operations.find(([name]) => name === operation) ?? [];
-    if (!method || !path || !call) throw new Error(`no operation ${operation}`);
-    const harness = await standIn.open();
-    await standIn.server.next({ method, path: ALERTS + path, status: 200, body });
-    const result = await call(new AlertsRepository(), harness.context);
-    check(result);
-    expect(harness.navigations).toEqual([]);
-    expect(harness.printed.length > 0).toBe(result === ConnectionStates.Unexpected);
+    const [, method, path, call] = operationNamed(operations, operation);
+    await expectShape(standIn, method, ALERTS + path, body, (h) => call(new AlertsRepository(), h.context), check);
   });
 });
-
-function unexpected(result: unknown): void {
-  expect(result).toBe(ConnectionStates.Unexpected);
-}

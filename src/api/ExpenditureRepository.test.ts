@@ -10,19 +10,16 @@ import { CostReciptes, FinancialRelationship } from '../models/expense';
 import type { Zinto } from '../models/group';
 import { ConnectionStates } from './ConnectionStates';
 import { ExpenditureRepository, ZintoListRequests } from './ExpenditureRepository';
-import { setFilePartReader } from './HttpClient';
-import type { CallContext, FailureNavigation } from './InternetConnectionHandler';
+import type { CallContext } from './InternetConnectionHandler';
 import { listText } from './listText';
-import { DEMO_TOKEN, startStandIn, type LoggedRequest, type StandIn } from './testing/standIn';
+import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
+import { expectStatusOutcome, STANDARD_STATUSES } from './testing/statusTable';
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let dir: string;
 let picture: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // Pictures are read from disk as the platform layer reads them on a device.
-  setFilePartReader(async (filePath) => new Blob([fs.readFileSync(filePath)], { type: 'application/octet-stream' }));
+beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zinto-expenditure-'));
   picture = path.join(dir, 'receipt_compressed.jpg');
   fs.writeFileSync(picture, Buffer.alloc(64 * 1024, 7));
@@ -33,8 +30,7 @@ beforeEach(() => {
   jest.spyOn(teams, 'isHidden').mockImplementation((_s, zintoId, userId) => userId === 1 && zintoId === 103);
 });
 afterEach(() => jest.restoreAllMocks());
-afterAll(async () => {
-  await standIn.close();
+afterAll(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -44,13 +40,6 @@ const repo = () => new ExpenditureRepository();
 
 type Call = (context: CallContext) => Promise<unknown>;
 
-/** The one API request the call made. */
-async function onlyRequest(): Promise<LoggedRequest> {
-  const log = await standIn.requests();
-  expect(log).toHaveLength(1);
-  return log[0] as LoggedRequest;
-}
-
 const file = (name: string) => ({
   name,
   filename: 'receipt_compressed.jpg',
@@ -58,6 +47,11 @@ const file = (name: string) => ({
   size: 64 * 1024,
 });
 const text = (name: string, value: string) => ({ name, value });
+
+/** Success, or data of any kind. */
+function successOrResult(result: unknown): void {
+  expect([ConnectionStates.Success, 'a result']).toContain(result instanceof ConnectionStates ? result : 'a result');
+}
 
 describe('the list text of the expense forms', () => {
   it.each<[string, readonly (number | string)[], 'integer' | 'real', string]>([
@@ -239,17 +233,10 @@ describe('what each operation sends, checked from the server log', () => {
     const harness = await standIn.open();
     const outcome = await call(harness.context);
     expect(outcome instanceof ConnectionStates ? outcome : 'a result').not.toBe(ConnectionStates.Unexpected);
-    expect([ConnectionStates.Success, 'a result']).toContain(
-      outcome instanceof ConnectionStates ? outcome : 'a result',
-    );
-    const request = await onlyRequest();
+    successOrResult(outcome);
+    const request = await onlyRequest(standIn);
     expect(request).toMatchObject(expected);
-    expect(request.headers).toMatchObject({
-      download: 'website',
-      client: 'ANDROID',
-      version: '104',
-      authorization: DEMO_TOKEN,
-    });
+    expect(request.headers).toMatchObject({ ...COMMON_HEADERS, authorization: DEMO_TOKEN });
     for (const [name, value] of Object.entries(headers)) {
       if (value === undefined) expect(request.headers).not.toHaveProperty(name);
       else expect(request.headers[name]?.split(';')[0]).toBe(value);
@@ -343,16 +330,8 @@ describe('what the seeded Zintos decode to', () => {
 });
 
 describe('status mapping', () => {
-  const STANDARD: [number, ConnectionStates, FailureNavigation | undefined][] = [
-    [400, ConnectionStates.BadRequest, { how: 'push', route: 'Error400' }],
-    [401, ConnectionStates.Unauthorized, { how: 'popAllReplace', route: 'LoginPage1' }],
-    [403, ConnectionStates.Unexpected, undefined],
-    [404, ConnectionStates.TokenFailure, undefined],
-    [406, ConnectionStates.Failed, undefined],
-    [500, ConnectionStates.DataBase, { how: 'push', route: 'Error500' }],
-    [502, ConnectionStates.BadGateWay, { how: 'popAllReplace', route: 'Error502' }],
-    [504, ConnectionStates.GateWayTimeOut, undefined],
-  ];
+  // 201 comes separately: some operations take it as success.
+  const STANDARD = STANDARD_STATUSES.filter(([status]) => status !== 201);
 
   const debts = { total_counts: [], monetary_unit: 'تومان' };
   // Each operation: its method and path, the call, a body that fits, whether 201 is success, a body that does not fit.
@@ -471,15 +450,13 @@ describe('status mapping', () => {
   it.each(rows)(
     '%s answered %i with %s',
     async (_name, status, _what, method, path, call, body, outcome, navigation) => {
-      const harness = await standIn.open();
-      await standIn.server.next({ method, path, status, body });
-      const result = await call(harness.context);
-      if (outcome === 'result') {
-        expect([ConnectionStates.Success, 'a result']).toContain(
-          result instanceof ConnectionStates ? result : 'a result',
-        );
-      } else expect(result).toBe(outcome);
-      expect(harness.navigations).toEqual(navigation ? [navigation] : []);
+      await expectStatusOutcome(
+        standIn,
+        { method, path, status, body },
+        (h) => call(h.context),
+        outcome === 'result' ? successOrResult : outcome,
+        navigation,
+      );
     },
   );
 

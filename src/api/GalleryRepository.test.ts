@@ -7,10 +7,10 @@ import { Album, type AlbumImages } from '../models/album';
 import { JsonNumber, JsonObject, type Json } from '../models/json';
 import { ConnectionStates } from './ConnectionStates';
 import { GalleryRepository } from './GalleryRepository';
-import { HttpClient, setFilePartReader } from './HttpClient';
-import type { FailureNavigation } from './InternetConnectionHandler';
+import { HttpClient } from './HttpClient';
 import type { ClientHarness } from './testing/setup';
-import { DEMO_TOKEN, startStandIn, type LoggedRequest, type StandIn } from './testing/standIn';
+import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn } from './testing/standIn';
+import { expectStatusOutcome, STANDARD_STATUSES, statusCases, type Operation } from './testing/statusTable';
 
 const TRIP = 'trip-north-8k2d';
 const FLAT = 'flat-share-3m9q';
@@ -18,17 +18,12 @@ const FOREST = 201; // 12 photos
 const BEACH = 202; // 3 photos
 const VILLA = 205; // empty
 
-let standIn: StandIn;
+const standIn = useStandIn();
 let dir: string;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // The same reader as the stand-in harness's, without its dynamic import:
-  // Jest can lose the callback of a dynamic import between calls.
-  setFilePartReader(async (file) => new Blob([await fs.promises.readFile(file)], { type: 'application/octet-stream' }));
+beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zinto-gallery-'));
 });
-afterAll(async () => {
-  await standIn.close();
+afterAll(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -49,12 +44,6 @@ function pngFile(name: string, width: number, height: number, length = 64): stri
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, Buffer.concat([head, Buffer.alloc(Math.max(0, length - head.length), 7)]));
   return file;
-}
-
-async function onlyRequest(): Promise<LoggedRequest> {
-  const requests = await standIn.requests();
-  expect(requests).toHaveLength(1);
-  return requests[0]!;
 }
 
 const repo = () => new GalleryRepository();
@@ -212,12 +201,10 @@ describe('what each operation sends, and what it yields for the seeded albums', 
   it.each(rows)('%s', async (_name, row) => {
     const harness = await standIn.open();
     const result = await row.call(harness);
-    const request = await onlyRequest();
+    const request = await onlyRequest(standIn);
     expect(request).toMatchObject({ method: row.method, path: `/team/api/v4/${row.path}` });
     expect(request.headers).toMatchObject({
-      download: 'website',
-      client: 'ANDROID',
-      version: '104',
+      ...COMMON_HEADERS,
       authorization: DEMO_TOKEN,
       'share-key': TRIP,
       ...row.headers,
@@ -238,7 +225,7 @@ describe('what each operation sends, and what it yields for the seeded albums', 
     const harness = await standIn.open();
     // The stand-in refuses a blank name, as a server would.
     expect(await repo().addAlbum(' \u3000 ', TRIP, harness.context)).toBe(ConnectionStates.BadRequest);
-    expect((await onlyRequest()).body).toEqual({ name: '' });
+    expect((await onlyRequest(standIn)).body).toEqual({ name: '' });
   });
 });
 
@@ -272,7 +259,7 @@ describe('uploading a photo', () => {
     expect(events.progress.every((p, i, all) => p > 0 && p <= 100 && (i === 0 || p >= all[i - 1]!))).toBe(true);
     expect(events.progress.at(-1)).toBe(100);
 
-    const request = await onlyRequest();
+    const request = await onlyRequest(standIn);
     expect(request).toMatchObject({ method: 'POST', path: '/team/api/v4/add_image/' });
     expect(request.headers).toMatchObject({ authorization: DEMO_TOKEN, 'share-key': TRIP });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
@@ -413,7 +400,7 @@ describe('uploading a photo', () => {
 
 describe('status mapping', () => {
   const none = () => undefined;
-  const operations: [string, 'GET' | 'POST', string, (h: ClientHarness) => Promise<unknown>][] = [
+  const operations: Operation<(h: ClientHarness) => Promise<unknown>>[] = [
     ['getCanAddAlbum', 'GET', 'get_can_add_album/', (h) => repo().getCanAddAlbum(TRIP, h.context)],
     ['getAlbums', 'GET', 'get_album/', (h) => repo().getAlbums(1, TRIP, h.context)],
     ['getAlbumImages', 'GET', 'get_gallery/', (h) => repo().getAlbumImages(1, TRIP, FOREST, h.context)],
@@ -430,26 +417,10 @@ describe('status mapping', () => {
       (h) => repo().addImage(pngFile('s.png', 2, 2), FOREST, TRIP, h.context, 0, none, none),
     ],
   ];
-  const statuses: [number, ConnectionStates, FailureNavigation | undefined][] = [
-    [201, ConnectionStates.Unexpected, undefined],
-    [400, ConnectionStates.BadRequest, { how: 'push', route: 'Error400' }],
-    [401, ConnectionStates.Unauthorized, { how: 'popAllReplace', route: 'LoginPage1' }],
-    [403, ConnectionStates.Unexpected, undefined],
-    [404, ConnectionStates.TokenFailure, undefined],
-    [406, ConnectionStates.Failed, undefined],
-    [500, ConnectionStates.DataBase, { how: 'push', route: 'Error500' }],
-    [502, ConnectionStates.BadGateWay, { how: 'popAllReplace', route: 'Error502' }],
-    [504, ConnectionStates.GateWayTimeOut, undefined],
-  ];
-  const cases = operations.flatMap(([name, method, p, call]) =>
-    statuses.map(([status, outcome, navigation]) => [name, status, method, p, call, outcome, navigation] as const),
-  );
+  const cases = statusCases(operations, STANDARD_STATUSES);
 
   it.each(cases)('%s answered %i', async (_name, status, method, p, call, outcome, navigation) => {
-    const harness = await standIn.open();
-    await standIn.server.next({ method, path: `/team/api/v4/${p}`, status, body: {} });
-    expect(await call(harness)).toBe(outcome);
-    expect(harness.navigations).toEqual(navigation ? [navigation] : []);
+    await expectStatusOutcome(standIn, { method, path: `/team/api/v4/${p}`, status }, call, outcome, navigation);
   });
 
   it.each([

@@ -1,8 +1,3 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { zintoByShareKey, type ZintoRecord } from '../../devserver/src/domain/core';
 import { balanceOf } from '../../devserver/src/domain/expenses';
 import { isHidden, isPinned } from '../../devserver/src/domain/teams';
@@ -10,18 +5,20 @@ import type { State } from '../../devserver/src/state';
 import { Item, OldFriendsModel, TeamMembers, TeamSettings } from '../models/group';
 import { toPlain, type Json } from '../models/json';
 import { ConnectionStates } from './ConnectionStates';
-import { setFilePartReader } from './HttpClient';
-import type { CallContext, FailureNavigation } from './InternetConnectionHandler';
+import type { CallContext } from './InternetConnectionHandler';
 import { TeamRepository } from './TeamRepository';
-import { DEMO_TOKEN, startStandIn, type LoggedRequest, type StandIn } from './testing/standIn';
+import { jpegFile } from './testing/files';
+import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
+import {
+  expectShape,
+  expectStatusTable,
+  operationNamed,
+  STANDARD_STATUSES,
+  unexpected,
+  type Operation,
+} from './testing/statusTable';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // The harness's own reader imports fs dynamically, which Jest's module sandbox refuses.
-  setFilePartReader(async (file) => new Blob([await readFile(file)], { type: 'application/octet-stream' }));
-});
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 const TRIP = 'trip-north-8k2d'; // 101: members 1, 2, 3, 4; pinned by the demo user
 const FLAT = 'flat-share-3m9q'; // 102: 3, 1, 5
@@ -30,12 +27,7 @@ const ALONE = 'mountain-5t1z'; // 104: the demo user alone
 /** A Zinto that a row adds to the state: the demo user and user 6, with nothing recorded yet. */
 const PAIR = 'pair-test-0001';
 
-const picture = (() => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zinto-team-'));
-  const file = path.join(dir, 'pic one.jpg');
-  writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xd9, 0x00]));
-  return file;
-})();
+const picture = jpegFile('zinto-team-', 'pic one.jpg');
 
 const state = (): State => standIn.server.store.state;
 
@@ -566,23 +558,8 @@ describe('what each operation sends, against the stand-in server', () => {
     const harness = await standIn.open();
     row.prepare?.();
     const result = await row.call(new TeamRepository(), harness.context);
-    const requests = await standIn.requests();
-    expect(requests).toHaveLength(1);
-    const [request] = requests as [LoggedRequest];
-    expect([request.method, request.path]).toEqual([row.method, `/team/api/v4/${row.path}`]);
-    expect(request.headers).toMatchObject({ download: 'website', client: 'ANDROID', version: '104' });
-    expect(request.headers.authorization).toBe(DEMO_TOKEN);
-    expect(request.headers['share-key']).toBe(row.shareKey ?? undefined);
-    expect([request.headers['page-index'], request.headers['page-size']]).toEqual(row.paging ?? [undefined, undefined]);
-    if (row.body === null) {
-      expect(request.rawBody ?? '').toBe('');
-    } else if (typeof row.body === 'string') {
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
-      expect(request.rawBody).toBe(row.body);
-    } else {
-      expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
-      expect(request.body).toEqual(row.body);
-    }
+    const request = await onlyRequest(standIn);
+    expectSentRequest(request, { ...row, path: `/team/api/v4/${row.path}`, authorization: DEMO_TOKEN });
     await row.result(result);
   });
 
@@ -596,7 +573,7 @@ describe('what each operation sends, against the stand-in server', () => {
 });
 
 /** Every operation once, with the method and path its answers are forced on. */
-const operations: [string, 'GET' | 'POST', string, Call][] = [
+const operations: Operation<Call>[] = [
   ['getTeamName', 'GET', 'get_team_name/', (r, c) => r.getTeamName(TRIP, c)],
   ['getTeamMonetaryUnit', 'GET', 'get_team_monetary_unit/', (r, c) => r.getTeamMonetaryUnit(TRIP, c)],
   ['countTeam', 'GET', 'count/', (r, c) => r.countTeam(TRIP, c)],
@@ -644,27 +621,12 @@ const operations: [string, 'GET' | 'POST', string, Call][] = [
   ['rejectTeam', 'POST', 'add_friends_to_team_reject/', (r, c) => r.rejectTeam(961, c)],
 ];
 
-/** The standard mapping; no operation of the group service deviates from it. */
-const STATUSES: [number, ConnectionStates, FailureNavigation | undefined][] = [
-  [201, ConnectionStates.Unexpected, undefined],
-  [400, ConnectionStates.BadRequest, { how: 'push', route: 'Error400' }],
-  [401, ConnectionStates.Unauthorized, { how: 'popAllReplace', route: 'LoginPage1' }],
-  [403, ConnectionStates.Unexpected, undefined],
-  [404, ConnectionStates.TokenFailure, undefined],
-  [406, ConnectionStates.Failed, undefined],
-  [500, ConnectionStates.DataBase, { how: 'push', route: 'Error500' }],
-  [502, ConnectionStates.BadGateWay, { how: 'popAllReplace', route: 'Error502' }],
-  [504, ConnectionStates.GateWayTimeOut, undefined],
-];
-
 describe('status mapping', () => {
+  // No operation of the group service deviates from the standard mapping.
   it.each(operations)('%s maps every status by the standard mapping', async (_name, method, path, call) => {
-    for (const [status, outcome, navigation] of STATUSES) {
-      const harness = await standIn.open();
-      await standIn.server.next({ method, path: `/team/api/v4/${path}`, status, body: {} });
-      expect([status, await call(new TeamRepository(), harness.context)]).toEqual([status, outcome]);
-      expect(harness.navigations).toEqual(navigation ? [navigation] : []);
-    }
+    await expectStatusTable(standIn, method, `/team/api/v4/${path}`, STANDARD_STATUSES, (h) =>
+      call(new TeamRepository(), h.context),
+    );
   });
 
   const shapes: [string, string, unknown, (result: unknown) => void][] = [
@@ -695,18 +657,14 @@ describe('status mapping', () => {
   ];
 
   it.each(shapes)('200 with %s', async (_name, operation, body, check) => {
-    const [, method, path, call] = operations.find(([name]) => name === operation) ?? [];
-    if (!method || !path || !call) throw new Error(`no operation ${operation}`);
-    const harness = await standIn.open();
-    await standIn.server.next({ method, path: `/team/api/v4/${path}`, status: 200, body });
-    const result = await call(new TeamRepository(), harness.context);
-    check(result);
-    expect(harness.navigations).toEqual([]);
-    // A shape that does not fit is printed; nothing else is.
-    expect(harness.printed.length > 0).toBe(result === ConnectionStates.Unexpected);
+    const [, method, path, call] = operationNamed(operations, operation);
+    await expectShape(
+      standIn,
+      method,
+      `/team/api/v4/${path}`,
+      body,
+      (h) => call(new TeamRepository(), h.context),
+      check,
+    );
   });
 });
-
-function unexpected(result: unknown): void {
-  expect(result).toBe(ConnectionStates.Unexpected);
-}

@@ -1,36 +1,32 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { IssuedCode, State, User } from '../../devserver/src/state';
 import { Bank, ZintoUser } from '../models/group';
 import { SharedPreferencesManager } from '../storage/SharedPreferencesManager';
 import { TokenStore } from '../storage/TokenStore';
 import { ConnectionStates } from './ConnectionStates';
-import { setFilePartReader } from './HttpClient';
 import type { CallContext, FailureNavigation } from './InternetConnectionHandler';
-import { DEMO_TOKEN, startStandIn, type LoggedRequest, type StandIn } from './testing/standIn';
+import { jpegFile } from './testing/files';
+import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
+import {
+  E400,
+  E500,
+  E502,
+  expectShape,
+  expectStatusTable,
+  LOGIN,
+  operationNamed,
+  unexpected,
+  type Operation,
+  type StatusRow,
+} from './testing/statusTable';
 import { UserRepository } from './UserRepository';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  // Jest's module sandbox refuses the harness's own reader; read the files here.
-  setFilePartReader(async (file) => new Blob([await readFile(file)], { type: 'application/octet-stream' }));
-});
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 const USER = '/user/api/v4/';
 const DEMO_MOBILE = '09120000001';
 const DEMO_EMAIL = 'demo@zinto.test';
 
-const picture = (() => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zinto-user-'));
-  const file = path.join(dir, 'my face.jpg');
-  writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xd9, 0x00]));
-  return file;
-})();
+const picture = jpegFile('zinto-user-', 'my face.jpg');
 
 const state = (): State => standIn.server.store.state;
 const demoUser = (): User | undefined => standIn.server.store.userById(1);
@@ -222,27 +218,15 @@ describe('what each operation sends, against the stand-in server', () => {
     const harness = await standIn.open();
     row.prepare?.();
     const result = await row.call(new UserRepository(), harness.context);
-    const requests = await standIn.requests();
-    expect(requests).toHaveLength(1);
-    const [request] = requests as [LoggedRequest];
-    expect([request.method, request.path]).toEqual([row.method, USER + row.path]);
-    expect(request.headers).toMatchObject({ download: 'website', client: 'ANDROID', version: '104' });
-    // A token is stored in every row: the three unauthenticated calls leave it out all the same.
-    expect(request.headers.authorization).toBe(row.signedIn ? DEMO_TOKEN : undefined);
-    expect([request.headers['share-key'], request.headers['page-index'], request.headers['page-size']]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    if (row.body === null) {
-      expect(request.rawBody ?? '').toBe('');
-    } else if (typeof row.body === 'string') {
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
-      expect(request.rawBody).toBe(row.body);
-    } else {
-      expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
-      expect(request.body).toEqual(row.body);
-    }
+    const request = await onlyRequest(standIn);
+    expectSentRequest(request, {
+      ...row,
+      path: USER + row.path,
+      // A token is stored in every row: the three unauthenticated calls leave it out all the same.
+      authorization: row.signedIn ? DEMO_TOKEN : undefined,
+      shareKey: null,
+      paging: null,
+    });
     row.result(result);
     expect(harness.navigations).toEqual([]);
   });
@@ -346,7 +330,7 @@ describe('the code check stores the tokens in order', () => {
 });
 
 /** Every operation once, with the method and path its answers are forced on. */
-const operations: [string, 'GET' | 'POST', string, Call][] = [
+const operations: Operation<Call>[] = [
   ['loginUser', 'POST', 'login/', (r, c) => r.loginUser(c, null, DEMO_MOBILE)],
   ['checkCode', 'POST', 'check_code/', (r, c) => r.checkCode('1234', c, null, DEMO_MOBILE)],
   ['checkAuth', 'GET', 'check_auth/', (r, c) => r.checkAuth(c)],
@@ -360,10 +344,6 @@ const operations: [string, 'GET' | 'POST', string, Call][] = [
   ],
 ];
 
-const E400: FailureNavigation = { how: 'push', route: 'Error400' };
-const E500: FailureNavigation = { how: 'push', route: 'Error500' };
-const E502: FailureNavigation = { how: 'popAllReplace', route: 'Error502' };
-const LOGIN: FailureNavigation = { how: 'popAllReplace', route: 'LoginPage1' };
 const U = ConnectionStates.Unexpected;
 
 /** Status → outcome of each operation; the deviations from the standard mapping are the Unexpected ones. */
@@ -385,13 +365,12 @@ const STATUSES: [number, FailureNavigation | undefined, Record<string, Connectio
 
 describe('status mapping', () => {
   it.each(operations)('%s', async (name, method, path, call) => {
-    for (const [status, navigation, outcomes] of STATUSES) {
-      const harness = await standIn.open();
-      await standIn.server.next({ method, path: USER + path, status, body: {} });
-      const expected = outcomes[name] ?? outcomes.all;
-      expect([status, await call(new UserRepository(), harness.context)]).toEqual([status, expected]);
-      expect([status, harness.navigations]).toEqual([status, navigation ? [navigation] : []]);
-    }
+    const table = STATUSES.map(([status, navigation, outcomes]): StatusRow => [
+      status,
+      outcomes[name] ?? outcomes.all!,
+      navigation,
+    ]);
+    await expectStatusTable(standIn, method, USER + path, table, (h) => call(new UserRepository(), h.context));
   });
 
   const shapes: [string, string, unknown, (result: unknown) => void][] = [
@@ -414,17 +393,7 @@ describe('status mapping', () => {
   ];
 
   it.each(shapes)('200 with %s', async (_name, operation, body, check) => {
-    const [, method, path, call] = operations.find(([name]) => name === operation) ?? [];
-    if (!method || !path || !call) throw new Error(`no operation ${operation}`);
-    const harness = await standIn.open();
-    await standIn.server.next({ method, path: USER + path, status: 200, body });
-    const result = await call(new UserRepository(), harness.context);
-    check(result);
-    expect(harness.navigations).toEqual([]);
-    expect(harness.printed.length > 0).toBe(result === ConnectionStates.Unexpected);
+    const [, method, path, call] = operationNamed(operations, operation);
+    await expectShape(standIn, method, USER + path, body, (h) => call(new UserRepository(), h.context), check);
   });
 });
-
-function unexpected(result: unknown): void {
-  expect(result).toBe(ConnectionStates.Unexpected);
-}

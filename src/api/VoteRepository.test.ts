@@ -3,30 +3,20 @@ import { DEMO_NAME } from '../../devserver/src/seed';
 import { JsonObject } from '../models/json';
 import { type Poll, type PollHistory } from '../models/poll';
 import { ConnectionStates } from './ConnectionStates';
-import type { FailureNavigation } from './InternetConnectionHandler';
 import type { ClientHarness } from './testing/setup';
-import { DEMO_TOKEN, startStandIn, type LoggedRequest, type StandIn } from './testing/standIn';
+import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn } from './testing/standIn';
+import { expectStatusOutcome, STANDARD_STATUSES, statusCases, type Operation } from './testing/statusTable';
 import { DEFAULT_POLL_TAG, VoteRepository } from './VoteRepository';
 
 const TRIP = 'trip-north-8k2d';
 const FLAT = 'flat-share-3m9q';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = useStandIn();
 
 const polls = () => standIn.server.store.state.polls.polls;
 const pollRecord = (id: number) => polls().find((p) => p.id === id)!;
 const repo = () => new VoteRepository();
 const choiceIds = (poll: Poll) => poll.choices.map((c) => [...c.keys()][0]);
-
-async function onlyRequest(): Promise<LoggedRequest> {
-  const requests = await standIn.requests();
-  expect(requests).toHaveLength(1);
-  return requests[0]!;
-}
 
 describe('what each operation sends, and what it yields for the seeded polls', () => {
   interface Row {
@@ -236,12 +226,10 @@ describe('what each operation sends, and what it yields for the seeded polls', (
   it.each(rows)('%s', async (_name, row) => {
     const harness = await standIn.open();
     const result = await row.call(harness);
-    const request = await onlyRequest();
+    const request = await onlyRequest(standIn);
     expect(request).toMatchObject({ method: row.method, path: `/vote/api/v5/${row.path}` });
     expect(request.headers).toMatchObject({
-      download: 'website',
-      client: 'ANDROID',
-      version: '104',
+      ...COMMON_HEADERS,
       authorization: DEMO_TOKEN,
       'share-key': row.shareKey ?? TRIP,
     });
@@ -273,7 +261,7 @@ describe('what each operation sends, and what it yields for the seeded polls', (
 });
 
 describe('status mapping', () => {
-  const operations: [string, 'GET' | 'POST', string, (h: ClientHarness) => Promise<unknown>][] = [
+  const operations: Operation<(h: ClientHarness) => Promise<unknown>>[] = [
     ['getPollLimitation', 'GET', 'poll_limitation_info/', (h) => repo().getPollLimitation(TRIP, h.context)],
     ['getPolls', 'GET', 'get_polls/', (h) => repo().getPolls(1, TRIP, h.context)],
     ['getPollById', 'POST', 'poll_results/', (h) => repo().getPollById('301', TRIP, h.context)],
@@ -287,26 +275,10 @@ describe('status mapping', () => {
       (h) => repo().editPolls(0, 0, 't', 302, true, true, [], [], '', POLL_TAGS.travel, TRIP, h.context),
     ],
   ];
-  const statuses: [number, ConnectionStates, FailureNavigation | undefined][] = [
-    [201, ConnectionStates.Unexpected, undefined],
-    [400, ConnectionStates.BadRequest, { how: 'push', route: 'Error400' }],
-    [401, ConnectionStates.Unauthorized, { how: 'popAllReplace', route: 'LoginPage1' }],
-    [403, ConnectionStates.Unexpected, undefined],
-    [404, ConnectionStates.TokenFailure, undefined],
-    [406, ConnectionStates.Failed, undefined],
-    [500, ConnectionStates.DataBase, { how: 'push', route: 'Error500' }],
-    [502, ConnectionStates.BadGateWay, { how: 'popAllReplace', route: 'Error502' }],
-    [504, ConnectionStates.GateWayTimeOut, undefined],
-  ];
-  const cases = operations.flatMap(([name, method, p, call]) =>
-    statuses.map(([status, outcome, navigation]) => [name, status, method, p, call, outcome, navigation] as const),
-  );
+  const cases = statusCases(operations, STANDARD_STATUSES);
 
   it.each(cases)('%s answered %i', async (_name, status, method, p, call, outcome, navigation) => {
-    const harness = await standIn.open();
-    await standIn.server.next({ method, path: `/vote/api/v5/${p}`, status, body: {} });
-    expect(await call(harness)).toBe(outcome);
-    expect(harness.navigations).toEqual(navigation ? [navigation] : []);
+    await expectStatusOutcome(standIn, { method, path: `/vote/api/v5/${p}`, status }, call, outcome, navigation);
   });
 
   const poll = (choices: string) =>

@@ -39,13 +39,20 @@ const handlers: [string, Handler][] = repositories.flatMap((repository) => {
 });
 
 const answers: fc.Arbitrary<HttpAnswer> = fc.record({
-  status: fc.oneof(fc.constant(200), fc.constantFrom(201, 400, 401, 404, 406, 500, 502, 504), fc.integer({ min: 100, max: 599 })),
+  status: fc.oneof(
+    fc.constant(200),
+    fc.constantFrom(201, 400, 401, 404, 406, 500, 502, 504),
+    fc.integer({ min: 100, max: 599 }),
+  ),
   headers: fc.constant({}),
   data: fc.oneof(
     fc.jsonValue().map((value) => fromPlain(value)),
-    fc.dictionary(fc.constantFrom('zintos', 'news', 'access', 'refresh', 'created', 'message', 'count', 'results'), fc.jsonValue()).map(
-      (value) => fromPlain(value),
-    ),
+    fc
+      .dictionary(
+        fc.constantFrom('zintos', 'news', 'access', 'refresh', 'created', 'message', 'count', 'results'),
+        fc.jsonValue(),
+      )
+      .map((value) => fromPlain(value)),
     fc.string(),
   ),
 });
