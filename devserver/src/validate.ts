@@ -65,7 +65,7 @@ function hasKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-/** Checks a decoded JSON value against a spec; the JSON body helper's core. */
+/** Checks a decoded JSON value against a field list; the JSON body helper's core. */
 export function checkObject<S extends BodySpec>(input: unknown, spec: S): BodyOf<S> {
   if (input === undefined || input === null) input = {};
   if (typeof input !== 'object' || Array.isArray(input)) {
@@ -93,7 +93,7 @@ export function checkObject<S extends BodySpec>(input: unknown, spec: S): BodyOf
   return out as BodyOf<S>;
 }
 
-/** The JSON body of the request, checked against the spec. */
+/** The JSON body of the request, checked against the field list. */
 export function jsonBody<S extends BodySpec>(request: FastifyRequest, spec: S): BodyOf<S> {
   if (request.bodyError) throw badRequest(request.bodyError);
   return checkObject(request.body, spec);
