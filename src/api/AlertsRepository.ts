@@ -5,7 +5,7 @@ import { Message, UserNews } from '../models/group';
 import { ConnectionStates } from './ConnectionStates';
 import { HttpClient, type HttpAnswer } from './HttpClient';
 import { InternetConnectionHandler, type CallContext } from './InternetConnectionHandler';
-import { commonHeaders, mapStatus, pagingHeaders } from './requests';
+import { commonHeaders, mapStatus, pagingHeaders, zintoHeaders } from './requests';
 import { jsonBody } from './wire';
 
 /** Page size of the inbox and of the history feed. */
@@ -95,7 +95,7 @@ export class AlertsRepository {
 
   private _getUserNewsRequest({ pageIndex, shareKey }: NewsParams): Promise<HttpAnswer> {
     return HttpClient.instanceAlert.get('get_user_news/', {
-      headers: commonHeaders({ ...pagingHeaders(pageIndex, ALERTS_PAGE_SIZE), 'share-key': shareKey }),
+      headers: zintoHeaders(shareKey, { pageIndex: pageIndex, pageSize: ALERTS_PAGE_SIZE }),
     });
   }
 
@@ -166,7 +166,7 @@ export class AlertsRepository {
     balance,
   }: ReminderParams): Promise<HttpAnswer> {
     return HttpClient.instanceAlert.post('settle_up_reminder/', {
-      headers: commonHeaders({ 'share-key': shareKey }),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ balance, send_through: channel, giver_id: giverId, receiver_id: receiverId }),
     });
   }
@@ -199,7 +199,7 @@ export class AlertsRepository {
 
   private _sendCardRequest({ shareKey, memberId, channel }: CardRequestParams): Promise<HttpAnswer> {
     return HttpClient.instanceAlert.post('card_number_request/', {
-      headers: commonHeaders({ 'share-key': shareKey }),
+      headers: zintoHeaders(shareKey),
       // The member's id goes out as decimal text.
       json: jsonBody({ id: String(memberId), send_through: channel }),
     });

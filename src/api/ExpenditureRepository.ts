@@ -11,7 +11,7 @@ import { ConnectionStates } from './ConnectionStates';
 import { HttpClient, type FormPart, type HttpAnswer } from './HttpClient';
 import { InternetConnectionHandler, type CallContext } from './InternetConnectionHandler';
 import { idText, listText, type RealElement } from './listText';
-import { commonHeaders, mapStatus, pagingHeaders } from './requests';
+import { commonHeaders, mapStatus, pagingHeaders, zintoHeaders } from './requests';
 import { bodyObject, jsonBody, trimmed } from './wire';
 
 /** Page sizes the server fixes for each list. */
@@ -172,10 +172,7 @@ export class ExpenditureRepository {
 
   private _getExpensesRequest(params: ListParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.get('get_expenses/', {
-      headers: commonHeaders({
-        'share-key': params.shareKey,
-        ...pagingHeaders(params.pageIndex, PAGE_SIZES.getExpenses),
-      }),
+      headers: zintoHeaders(params.shareKey, { pageIndex: params.pageIndex, pageSize: PAGE_SIZES.getExpenses }),
     });
   }
 
@@ -209,9 +206,9 @@ export class ExpenditureRepository {
 
   private _financialRelationshipRequest(params: ListParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.get('financial_relationships/', {
-      headers: commonHeaders({
-        'share-key': params.shareKey,
-        ...pagingHeaders(params.pageIndex, PAGE_SIZES.financialRelationship),
+      headers: zintoHeaders(params.shareKey, {
+        pageIndex: params.pageIndex,
+        pageSize: PAGE_SIZES.financialRelationship,
       }),
     });
   }
@@ -246,10 +243,7 @@ export class ExpenditureRepository {
 
   private _getSettleUpsRequest(params: ListParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.get('get_settle_ups/', {
-      headers: commonHeaders({
-        'share-key': params.shareKey,
-        ...pagingHeaders(params.pageIndex, PAGE_SIZES.getSettleUps),
-      }),
+      headers: zintoHeaders(params.shareKey, { pageIndex: params.pageIndex, pageSize: PAGE_SIZES.getSettleUps }),
     });
   }
 
@@ -301,7 +295,7 @@ export class ExpenditureRepository {
 
   private _createExpenseRequest(params: ExpenseParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('create_expense/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       form: expenseForm(params),
       signal: params.upload.signal,
       onSendProgress: params.upload.onSendProgress,
@@ -359,7 +353,7 @@ export class ExpenditureRepository {
 
   private _editExpenseRequest(params: ExpenseParams & { readonly expenseId: number }): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('edit_expense/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       form: [...expenseForm(params), { kind: 'text', name: 'expense_id', value: idText(params.expenseId) }],
       signal: params.upload.signal,
       onSendProgress: params.upload.onSendProgress,
@@ -396,7 +390,7 @@ export class ExpenditureRepository {
 
   private _getExpenseReceiptRequest(params: ReceiptParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('get_expense_receipt/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ expense_id: params.expenseId }),
     });
   }
@@ -431,7 +425,7 @@ export class ExpenditureRepository {
 
   private _getReciptImageRequest(params: IdParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('get_receipt_image/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ expense_id: params.id }),
     });
   }
@@ -459,7 +453,7 @@ export class ExpenditureRepository {
 
   private _recoverExpenseRequest(params: IdParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('recover_expense/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ expense_id: params.id }),
     });
   }
@@ -487,7 +481,7 @@ export class ExpenditureRepository {
 
   private _deleteExpenseRequest(params: IdParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('delete_expense/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ expense_id: params.id }),
     });
   }
@@ -521,7 +515,7 @@ export class ExpenditureRepository {
 
   private _editExpenseImageRequest(params: ImageParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('edit_expense_image/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       form: [picturePart('image', params.picture), { kind: 'text', name: 'expense_id', value: idText(params.id) }],
       signal: params.upload.signal,
       onSendProgress: params.upload.onSendProgress,
@@ -570,7 +564,7 @@ export class ExpenditureRepository {
 
   private _settleUpRequest(params: SettleUpParams): Promise<HttpAnswer> {
     return HttpClient.instanceExpenditure.post('settle_up/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       form: [
         picturePart('image', params.picture),
         { kind: 'text', name: 'giver_id', value: params.giverId },

@@ -5,7 +5,7 @@ import type { Json } from '../models/json';
 import { ConnectionStates } from './ConnectionStates';
 import { HttpClient, UndecodableAnswer, type HttpAnswer } from './HttpClient';
 import { InternetConnectionHandler, type CallContext } from './InternetConnectionHandler';
-import { commonHeaders, mapStatus, pagingHeaders } from './requests';
+import { mapStatus, zintoHeaders } from './requests';
 import { bodyObject, jsonBody, trimmed } from './wire';
 
 /** Albums and photos both come in pages of ten. */
@@ -93,7 +93,7 @@ export class GalleryRepository {
 
   private _getCanAddAlbumRequest(params: ShareKeyParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_can_add_album/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
     });
   }
 
@@ -123,10 +123,7 @@ export class GalleryRepository {
 
   private _getAlbumsRequest(params: PageParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_album/', {
-      headers: commonHeaders({
-        'share-key': params.shareKey,
-        ...pagingHeaders(params.pageIndex, ALBUM_PAGE_SIZE),
-      }),
+      headers: zintoHeaders(params.shareKey, { pageIndex: params.pageIndex, pageSize: ALBUM_PAGE_SIZE }),
     });
   }
 
@@ -158,11 +155,11 @@ export class GalleryRepository {
 
   private _getAlbumImagesRequest(params: AlbumPageParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_gallery/', {
-      headers: commonHeaders({
-        'share-key': params.shareKey,
-        ...pagingHeaders(params.pageIndex, PHOTO_PAGE_SIZE),
-        'album-id': decimal(params.albumId),
-      }),
+      headers: zintoHeaders(
+        params.shareKey,
+        { pageIndex: params.pageIndex, pageSize: PHOTO_PAGE_SIZE },
+        { 'album-id': decimal(params.albumId) },
+      ),
     });
   }
 
@@ -189,7 +186,7 @@ export class GalleryRepository {
 
   private _getRemainingImageRequest(params: AlbumParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_remained/', {
-      headers: commonHeaders({ 'share-key': params.shareKey, 'album-id': decimal(params.albumId) }),
+      headers: zintoHeaders(params.shareKey, undefined, { 'album-id': decimal(params.albumId) }),
     });
   }
 
@@ -216,7 +213,7 @@ export class GalleryRepository {
 
   private _getImageSizeRequest(params: ShareKeyParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_size_limit/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
     });
   }
 
@@ -240,7 +237,7 @@ export class GalleryRepository {
 
   private _addAlbumRequest(params: AddAlbumParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('add_album/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ name: params.name }),
     });
   }
@@ -265,7 +262,7 @@ export class GalleryRepository {
 
   private _renameAlbumRequest(params: RenameAlbumParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('rename_album/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ new_name: params.newName, album_id: params.albumId }),
     });
   }
@@ -290,7 +287,7 @@ export class GalleryRepository {
 
   private _deleteAlbumImagesRequest(params: ImageIdsParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('delete_image/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ image_ids: params.imageIds }),
     });
   }
@@ -320,7 +317,7 @@ export class GalleryRepository {
 
   private _moveAlbumImagesRequest(params: MoveImagesParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('move_image/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ image_ids: params.imageIds, album_id: params.albumId }),
     });
   }
@@ -363,7 +360,7 @@ export class GalleryRepository {
     let answer: HttpAnswer;
     try {
       answer = await HttpClient.instanceTeam.post('add_image/', {
-        headers: commonHeaders({ 'share-key': params.shareKey }),
+        headers: zintoHeaders(params.shareKey),
         form: [
           { kind: 'file', name: 'image', path: params.picture },
           { kind: 'text', name: 'album_id', value: decimal(params.albumId) },

@@ -7,7 +7,7 @@ import { ConnectionStates } from './ConnectionStates';
 import { isEmailAddress } from './contact';
 import { HttpClient, type FormPart, type HttpAnswer } from './HttpClient';
 import { InternetConnectionHandler, type CallContext } from './InternetConnectionHandler';
-import { commonHeaders, mapStatus, pagingHeaders } from './requests';
+import { commonHeaders, mapStatus, zintoHeaders } from './requests';
 import { bodyObject, jsonBody, trimmed } from './wire';
 
 /** Page size of the two checklist lists and of the former fellow members. */
@@ -66,11 +66,6 @@ interface MessageParams {
   readonly messageId: number;
 }
 
-const shareKeyHeaders = (shareKey: string) => commonHeaders({ 'share-key': shareKey });
-
-const pagedHeaders = (shareKey: string, pageIndex: number, pageSize: number) =>
-  commonHeaders({ 'share-key': shareKey, ...pagingHeaders(pageIndex, pageSize) });
-
 /** The picture as a file part, or the empty text part that stands for no picture. */
 function picturePart(picture: string | null): FormPart {
   return picture ? { kind: 'file', name: 'image', path: picture } : { kind: 'text', name: 'image', value: '' };
@@ -109,7 +104,7 @@ export class TeamRepository {
   }
 
   private _getTeamNameRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('get_team_name/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('get_team_name/', { headers: zintoHeaders(shareKey) });
   }
 
   private _getTeamNameHandler(answer: HttpAnswer): Pending<Json> {
@@ -131,7 +126,7 @@ export class TeamRepository {
   }
 
   private _getTeamMonetaryUnitRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('get_team_monetary_unit/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('get_team_monetary_unit/', { headers: zintoHeaders(shareKey) });
   }
 
   private _getTeamMonetaryUnitHandler(answer: HttpAnswer): Pending<Json> {
@@ -156,7 +151,7 @@ export class TeamRepository {
   }
 
   private _countTeamRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('count/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('count/', { headers: zintoHeaders(shareKey) });
   }
 
   private _countTeamHandler(answer: HttpAnswer): Pending<Json> {
@@ -180,7 +175,7 @@ export class TeamRepository {
   }
 
   private _getTeamSettingsRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('get_team_settings/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('get_team_settings/', { headers: zintoHeaders(shareKey) });
   }
 
   private _getTeamSettingsHandler(answer: HttpAnswer): Pending<TeamSettings> {
@@ -207,7 +202,9 @@ export class TeamRepository {
   }
 
   private _getTeamMembersRequest({ shareKey, pageSize, pageIndex }: MembersParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('get_team_members/', { headers: pagedHeaders(shareKey, pageIndex, pageSize) });
+    return HttpClient.instanceTeam.get('get_team_members/', {
+      headers: zintoHeaders(shareKey, { pageIndex: pageIndex, pageSize: pageSize }),
+    });
   }
 
   private _getTeamMembersHandler(answer: HttpAnswer): Pending<readonly TeamMembers[]> {
@@ -233,7 +230,7 @@ export class TeamRepository {
 
   private _getBoughtedShopingListRequest({ shareKey, pageIndex }: PageParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_boughted_shopping_list/', {
-      headers: pagedHeaders(shareKey, pageIndex, TEAM_LIST_PAGE_SIZE),
+      headers: zintoHeaders(shareKey, { pageIndex: pageIndex, pageSize: TEAM_LIST_PAGE_SIZE }),
     });
   }
 
@@ -257,7 +254,7 @@ export class TeamRepository {
 
   private _getNotBoughtedShopingListRequest({ shareKey, pageIndex }: PageParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('get_non_boughted_shopping_list/', {
-      headers: pagedHeaders(shareKey, pageIndex, TEAM_LIST_PAGE_SIZE),
+      headers: zintoHeaders(shareKey, { pageIndex: pageIndex, pageSize: TEAM_LIST_PAGE_SIZE }),
     });
   }
 
@@ -281,7 +278,7 @@ export class TeamRepository {
 
   private _addToTeamShoppingListRequest({ shareKey, title }: TitleParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('add_to_shopping_list/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ title }),
     });
   }
@@ -314,7 +311,7 @@ export class TeamRepository {
 
   private _editTeamShoppingListItemRequest({ shareKey, itemId, newTitle }: EditItemParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('edit_item/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ new_title: newTitle, item_id: itemId }),
     });
   }
@@ -347,7 +344,7 @@ export class TeamRepository {
 
   private _finnishTeamShoppingListItemRequest({ shareKey, doerId, itemId }: FinishItemParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('finish_shoppinglist/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ item_id: itemId, doer_id: doerId }),
     });
   }
@@ -371,7 +368,7 @@ export class TeamRepository {
 
   private _deleteTeamShoppingListItemRequest({ shareKey, itemId }: ItemParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('delete_from_shopping_list/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ item_id: itemId }),
     });
   }
@@ -399,7 +396,7 @@ export class TeamRepository {
 
   private _contactListRequest({ shareKey, pageIndex }: PageParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.get('contact_list/', {
-      headers: pagedHeaders(shareKey, pageIndex, TEAM_LIST_PAGE_SIZE),
+      headers: zintoHeaders(shareKey, { pageIndex: pageIndex, pageSize: TEAM_LIST_PAGE_SIZE }),
     });
   }
 
@@ -428,7 +425,7 @@ export class TeamRepository {
   private _addFriendsToTeamRequest({ shareKey, contact, name }: InviteParams): Promise<HttpAnswer> {
     const key = isEmailAddress(contact) ? 'email' : 'mobile';
     return HttpClient.instanceTeam.post('add_friends_to_team_request/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ [key]: contact, name }),
     });
   }
@@ -501,7 +498,7 @@ export class TeamRepository {
 
   private _editTeamRequest({ shareKey, monetaryUnit, name, picture }: EditTeamParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('edit_team/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       form: [
         picturePart(picture),
         { kind: 'text', name: 'monetary_unit', value: monetaryUnit },
@@ -531,7 +528,7 @@ export class TeamRepository {
   }
 
   private _hideTeamRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('hide_team/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('hide_team/', { headers: zintoHeaders(shareKey) });
   }
 
   private _hideTeamHandler(answer: HttpAnswer): Pending<ConnectionStates> {
@@ -552,7 +549,7 @@ export class TeamRepository {
   }
 
   private _unhideTeamRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('unhide_team/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('unhide_team/', { headers: zintoHeaders(shareKey) });
   }
 
   private _unhideTeamHandler(answer: HttpAnswer): Pending<ConnectionStates> {
@@ -574,7 +571,7 @@ export class TeamRepository {
   }
 
   private _pinTeamItemRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('pin_team/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('pin_team/', { headers: zintoHeaders(shareKey) });
   }
 
   private _pinTeamItemHandler(answer: HttpAnswer): Pending<ConnectionStates> {
@@ -595,7 +592,7 @@ export class TeamRepository {
   }
 
   private _unPinTeamItemRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('unpin_team/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('unpin_team/', { headers: zintoHeaders(shareKey) });
   }
 
   private _unPinTeamItemHandler(answer: HttpAnswer): Pending<ConnectionStates> {
@@ -618,7 +615,7 @@ export class TeamRepository {
 
   private _deleteMemberFromTeamRequest({ shareKey, memberId }: MemberParams): Promise<HttpAnswer> {
     return HttpClient.instanceTeam.post('delete_member_from_team/', {
-      headers: shareKeyHeaders(shareKey),
+      headers: zintoHeaders(shareKey),
       json: jsonBody({ friend_id: memberId }),
     });
   }
@@ -642,7 +639,7 @@ export class TeamRepository {
   }
 
   private _leaveTeamToTeamRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('leave_team/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('leave_team/', { headers: zintoHeaders(shareKey) });
   }
 
   private _leaveTeamToTeamHandler(answer: HttpAnswer): Pending<ConnectionStates> {
@@ -663,7 +660,7 @@ export class TeamRepository {
   }
 
   private _deleteTeamRequest({ shareKey }: ShareKeyParams): Promise<HttpAnswer> {
-    return HttpClient.instanceTeam.get('delete_team/', { headers: shareKeyHeaders(shareKey) });
+    return HttpClient.instanceTeam.get('delete_team/', { headers: zintoHeaders(shareKey) });
   }
 
   private _deleteTeamHandler(answer: HttpAnswer): Pending<ConnectionStates> {

@@ -5,7 +5,7 @@ import { Poll, PollHistory } from '../models/poll';
 import { ConnectionStates } from './ConnectionStates';
 import { HttpClient, type HttpAnswer } from './HttpClient';
 import { InternetConnectionHandler, type CallContext } from './InternetConnectionHandler';
-import { commonHeaders, mapStatus, pagingHeaders } from './requests';
+import { mapStatus, zintoHeaders } from './requests';
 import { bodyObject, jsonBody, trimmed } from './wire';
 
 /** Polls and history events both come in pages of twelve. */
@@ -86,7 +86,7 @@ export class VoteRepository {
 
   private _getPollLimitationRequest(params: ShareKeyParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.get('poll_limitation_info/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
     });
   }
 
@@ -113,7 +113,7 @@ export class VoteRepository {
 
   private _getPollsRequest(params: PageParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.get('get_polls/', {
-      headers: commonHeaders({ 'share-key': params.shareKey, ...pagingHeaders(params.pageIndex, POLL_PAGE_SIZE) }),
+      headers: zintoHeaders(params.shareKey, { pageIndex: params.pageIndex, pageSize: POLL_PAGE_SIZE }),
     });
   }
 
@@ -137,7 +137,7 @@ export class VoteRepository {
 
   private _getPollByIdRequest(params: PollTextIdParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.post('poll_results/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ poll_id: params.pollId }),
     });
   }
@@ -167,7 +167,7 @@ export class VoteRepository {
 
   private _voteRequest(params: VoteParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.post('voting/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({ choices_id: params.choiceIds, poll_id: params.pollId }),
     });
   }
@@ -200,7 +200,7 @@ export class VoteRepository {
 
   private _getPollHistoryRequest(params: HistoryParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.post('get_poll_history/', {
-      headers: commonHeaders({ 'share-key': params.shareKey, ...pagingHeaders(params.pageIndex, HISTORY_PAGE_SIZE) }),
+      headers: zintoHeaders(params.shareKey, { pageIndex: params.pageIndex, pageSize: HISTORY_PAGE_SIZE }),
       json: jsonBody({ poll_id: params.pollId }),
     });
   }
@@ -249,7 +249,7 @@ export class VoteRepository {
 
   private _addPollRequest(params: AddPollParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.post('create_poll/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({
         text: params.text,
         expire_days: params.day,
@@ -308,7 +308,7 @@ export class VoteRepository {
 
   private _editPollsRequest(params: EditPollParams): Promise<HttpAnswer> {
     return HttpClient.instanceVote.post('edit_poll/', {
-      headers: commonHeaders({ 'share-key': params.shareKey }),
+      headers: zintoHeaders(params.shareKey),
       json: jsonBody({
         remain_hours: params.remainHours,
         remain_days: params.remainDays,

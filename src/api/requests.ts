@@ -21,6 +21,19 @@ export function globalHeader(): HeaderMap {
   return { download: 'website', client: 'ANDROID', version: apiSettings().appVersion };
 }
 
+/** The common headers of a call about one Zinto: its share key, and the paging headers of a paged list. */
+export function zintoHeaders(
+  shareKey: string,
+  paging?: { readonly pageIndex: number | null | undefined; readonly pageSize: number },
+  extra: HeaderMap = {},
+): HeaderMap {
+  return commonHeaders({
+    'share-key': shareKey,
+    ...(paging ? pagingHeaders(paging.pageIndex, paging.pageSize) : {}),
+    ...extra,
+  });
+}
+
 /** The paging headers of a paged list. */
 export function pagingHeaders(pageIndex: number | null | undefined, pageSize: number): HeaderMap {
   return { 'page-index': pageIndex ?? undefined, 'page-size': pageSize };
