@@ -12,6 +12,8 @@ export interface ErrorPageLayoutProps {
   readonly extra?: ReactNode;
   readonly buttonLabel: string;
   readonly buttonStyle?: 'body' | 'noWifi';
+  /** Space around the column of picture and texts. */
+  readonly columnMargin?: number;
   readonly onPress: () => void;
   readonly testID?: string;
 }
@@ -22,7 +24,7 @@ export function ErrorPageLayout(props: ErrorPageLayoutProps) {
     props.buttonStyle === 'noWifi' ? font(16, 500) : { ...textTheme.bodyMedium, fontWeight: '600' as const };
   return (
     <View style={[styles.page, { backgroundColor: props.background }]} testID={props.testID}>
-      <View style={styles.column}>
+      <View style={[styles.column, props.columnMargin !== undefined && { margin: props.columnMargin }]}>
         <View style={styles.picture}>{props.picture}</View>
         <View style={styles.gap24} />
         {props.textPicture}

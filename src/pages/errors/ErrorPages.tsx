@@ -69,6 +69,7 @@ export function NoWifiPage() {
         }
         buttonLabel="خروج از برنامه"
         buttonStyle="noWifi"
+        columnMargin={16}
         onPress={() => device.quitApp()}
       />
     </View>
@@ -82,6 +83,6 @@ export const NoWifi = NoWifiPage;
 
 const styles = StyleSheet.create({
   noWifi: { flex: 1, margin: 8, backgroundColor: '#FFFFFF' },
-  extra: { paddingTop: 15, paddingHorizontal: 16 },
+  extra: { paddingTop: 15 },
   centred: { textAlign: 'center' },
 });

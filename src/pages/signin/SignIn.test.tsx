@@ -83,24 +83,26 @@ describe('the code page', () => {
     ['typing the fourth digit', 'auto', 'کد وارد شده معتبر نیست'],
     ['the button', 'button', 'کد رو اشتباه وارد کردی'],
   ])('a failed check by %s shows its own error text', async (_road, road, text) => {
+    // Fake timers keep the field's 300 ms completion from firing before the button is pressed.
+    jest.useFakeTimers();
     await openPreferences();
     const { calls } = scriptServer({ 'check_code/': { status: 404 } });
     await open();
-    await fireEvent.changeText(screen.getByTestId('codeField'), road === 'auto' ? '1234' : '123');
-    if (road === 'button') {
-      await fireEvent.changeText(screen.getByTestId('codeField'), '1234');
-      // The button wins the race with the automatic check; the automatic one is then dropped.
-      await fireEvent.press(screen.getByTestId('checkCode'));
-    }
+    const checks = () => calls.filter((c) => c === 'POST check_code/');
+    await fireEvent.changeText(screen.getByTestId('codeField'), '1234');
+    // The button wins the race with the automatic check; the automatic one is then dropped.
+    if (road === 'button') await fireEvent.press(screen.getByTestId('checkCode'));
+    await act(() => jest.advanceTimersByTime(400));
     await waitFor(() => expect(screen.getByTestId('codeError')).toHaveTextContent(text));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(calls.filter((c) => c === 'POST check_code/')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTime(400));
+    expect(checks()).toHaveLength(1);
     // Deleting a digit keeps the error and disables the button; the fourth digit checks again.
     await fireEvent.changeText(screen.getByTestId('codeField'), '123');
     expect(screen.getByTestId('codeError')).toBeTruthy();
     expect(screen.getByTestId('checkCode')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('codeField'), '1234');
-    await waitFor(() => expect(calls.filter((c) => c === 'POST check_code/')).toHaveLength(2));
+    await act(() => jest.advanceTimersByTime(400));
+    await waitFor(() => expect(checks()).toHaveLength(2));
   });
 
   it('checks a code filled in from the SMS once, as mobile, and sends a new account on to sign up', async () => {
