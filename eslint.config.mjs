@@ -3,7 +3,42 @@
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import path from 'node:path';
 import tseslint from 'typescript-eslint';
+
+// An area of pages (a folder directly under src/pages) imports nothing of another area.
+const pagesRoot = path.resolve(import.meta.dirname, 'src/pages');
+const areaOf = (file) => {
+  const rel = path.relative(pagesRoot, file);
+  return rel.startsWith('..') || !rel.includes(path.sep) ? null : rel.split(path.sep)[0];
+};
+const zinto = {
+  rules: {
+    'no-cross-area-imports': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const own = areaOf(context.filename);
+        const check = (node) => {
+          const source = node.source?.value;
+          if (!own || typeof source !== 'string' || !source.startsWith('.')) return;
+          const target = areaOf(path.resolve(path.dirname(context.filename), source));
+          if (target && target !== own) {
+            context.report({
+              node,
+              message: `The ${own} area must not import the ${target} area; share it through the kit.`,
+            });
+          }
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+  },
+};
 
 const uiPackages = [
   'react',
@@ -78,6 +113,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/pages/**'],
+    plugins: { zinto },
+    rules: { 'zinto/no-cross-area-imports': 'error' },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', '*.config.ts'],

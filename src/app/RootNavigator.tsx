@@ -3,18 +3,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 
 import type { RootStackParamList } from '../kit/routes';
+import { ZintoTabsProvider, type ZintoTabs } from '../kit/zintoTabs';
+import { CheckList } from '../pages/checklist/CheckList';
+import { AboutUs } from '../pages/dashboard/AboutUs';
 import { Dashboard } from '../pages/dashboard/Dashboard';
+import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
+import { ZintoPageExpenses } from '../pages/expenses/ZintoPageExpenses';
+import { GalleryPage } from '../pages/gallery/GalleryPage';
+import { History } from '../pages/history/History';
+import { NewZintoPage1 } from '../pages/newzinto/NewZintoPage1';
+import { NewZintoPage2 } from '../pages/newzinto/NewZintoPage2';
 import { OnBoardingScreen } from '../pages/onboarding/OnBoardingScreen';
+import { PollPage } from '../pages/polls/PollPage';
 import { LoginPage1 } from '../pages/signin/LoginPage1';
 import { LoginPage2 } from '../pages/signin/LoginPage2';
 import { LoginPage3 } from '../pages/signup/LoginPage3';
 import { LoginPage4 } from '../pages/signup/LoginPage4';
 import { LoginPage5 } from '../pages/signup/LoginPage5';
 import { SplashScreen } from '../pages/splash/SplashScreen';
+import { ZintoSettings } from '../pages/zinto/settings/ZintoSettings';
+import { ZintoPage } from '../pages/zinto/ZintoPage';
+import { ZintoPageAlone } from '../pages/zinto/ZintoPageAlone';
 import { useConnectivityService } from './ConnectivityContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The tabs of a Zinto's page, each from its own area. */
+const zintoTabs: ZintoTabs = { ZintoPageExpenses, CheckList, PollPage, GalleryPage };
 
 /**
  * MyApp's first page follows the connected flag for as long as it is on the
@@ -33,20 +49,30 @@ function Home() {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="OnBoardingScreen" component={OnBoardingScreen} />
-      <Stack.Screen name="LoginPage1" component={LoginPage1} />
-      <Stack.Screen name="LoginPage2" component={LoginPage2} />
-      <Stack.Screen name="LoginPage3" component={LoginPage3} />
-      <Stack.Screen name="LoginPage4" component={LoginPage4} />
-      <Stack.Screen name="LoginPage5" component={LoginPage5} />
-      <Stack.Screen name="Dashboard" component={Dashboard} />
-      <Stack.Screen name="Error400" component={Error400} />
-      <Stack.Screen name="Error500" component={Error500} />
-      <Stack.Screen name="Error502" component={Error502} />
-      <Stack.Screen name="NoWifi" component={NoWifi} />
-    </Stack.Navigator>
+    <ZintoTabsProvider value={zintoTabs}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+        <Stack.Screen name="OnBoardingScreen" component={OnBoardingScreen} />
+        <Stack.Screen name="LoginPage1" component={LoginPage1} />
+        <Stack.Screen name="LoginPage2" component={LoginPage2} />
+        <Stack.Screen name="LoginPage3" component={LoginPage3} />
+        <Stack.Screen name="LoginPage4" component={LoginPage4} />
+        <Stack.Screen name="LoginPage5" component={LoginPage5} />
+        <Stack.Screen name="Dashboard" component={Dashboard} />
+        <Stack.Screen name="AboutUs" component={AboutUs} />
+        <Stack.Screen name="NewZintoPage1" component={NewZintoPage1} />
+        <Stack.Screen name="NewZintoPage2" component={NewZintoPage2} />
+        <Stack.Screen name="ZintoPage" component={ZintoPage} />
+        <Stack.Screen name="ZintoPageAlone" component={ZintoPageAlone} />
+        <Stack.Screen name="ZintoSettings" component={ZintoSettings} />
+        <Stack.Screen name="EditTeam" component={EditTeam} />
+        <Stack.Screen name="History" component={History} />
+        <Stack.Screen name="Error400" component={Error400} />
+        <Stack.Screen name="Error500" component={Error500} />
+        <Stack.Screen name="Error502" component={Error502} />
+        <Stack.Screen name="NoWifi" component={NoWifi} />
+      </Stack.Navigator>
+    </ZintoTabsProvider>
   );
 }

@@ -15,7 +15,21 @@ export type RootStackParamList = {
   /** The account name as typed on LoginPage3. */
   LoginPage4: { name: string };
   LoginPage5: undefined;
+  /** 0 inbox, 1 Zinto list, 2 friends: the page shown first and the bottom bar's item. */
   Dashboard: { initialIndex: number };
+  AboutUs: undefined;
+  /** The first step of a new Zinto: name, currency, picture. */
+  NewZintoPage1: undefined;
+  /** Adding members; the two flags tell where to go when the invitations have gone out. */
+  NewZintoPage2: { shareKey: string; zintoName: string; toDashboard: boolean; fromSettings: boolean };
+  /** A Zinto of two or more members. */
+  ZintoPage: { shareKey: string; zintoName: string };
+  /** A Zinto of fewer than two members. */
+  ZintoPageAlone: { shareKey: string; zintoName: string };
+  ZintoSettings: { shareKey: string };
+  /** The Zinto's current name and money unit ("" when none) and its picture's path. */
+  EditTeam: { shareKey: string; name: string; currency: string; imagePath?: string | null };
+  History: { zintoName: string; shareKey: string };
   Error400: undefined;
   Error500: undefined;
   Error502: undefined;

@@ -14,7 +14,7 @@ import { page } from '../../kit/routes';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
-import { SignInTitle } from './SignInTitle';
+import { SignInTitle } from '../../kit/SignInTitle';
 
 export function LoginPage1() {
   const context = usePageContext();

@@ -18,7 +18,7 @@ import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
 import { listenForVerificationSms } from '../../platform/sms';
 import { FirebaseApi, initializePushApp } from '../../services/FirebaseApi';
-import { SignInTitle } from './SignInTitle';
+import { SignInTitle } from '../../kit/SignInTitle';
 
 export const RESEND_SECONDS = 60;
 const AUTOMATIC_ERROR = 'کد وارد شده معتبر نیست';

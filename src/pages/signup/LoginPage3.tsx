@@ -11,7 +11,7 @@ import { page } from '../../kit/routes';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
-import { SignInTitle } from '../signin/SignInTitle';
+import { SignInTitle } from '../../kit/SignInTitle';
 
 export const NAME_MAX_LENGTH = 20;
 

@@ -18,7 +18,7 @@ import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
 import { copyAssetToTemp } from '../../platform/files';
-import { SignInTitle } from '../signin/SignInTitle';
+import { SignInTitle } from '../../kit/SignInTitle';
 
 const CIRCLE = 84;
 const AVATARS: readonly AssetGenImage[] = [

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { primaryColor } from '../../kit/colors';
-import { Text } from '../../kit/Text';
-import { font } from '../../kit/theme';
+import { primaryColor } from './colors';
+import { Text } from './Text';
+import { font } from './theme';
 
 /** The title at the top (the start side) of the sign-in and sign-up pages. */
 export function SignInTitle({ children }: { children: string }) {
