@@ -7,6 +7,7 @@ const nodeRoots = [
   '<rootDir>/src/storage',
   '<rootDir>/devserver',
   '<rootDir>/scripts',
+  '<rootDir>/plugins',
 ];
 
 module.exports = {
