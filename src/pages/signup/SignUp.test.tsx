@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserRepository } from '../../api/UserRepository';
 import { page } from '../../kit/routes';
+import { copyAssetToTemp } from '../../platform/files';
 import { SharedPreferencesManager } from '../../storage/SharedPreferencesManager';
 import { renderPages, stack } from '../../../test/app';
 import { openPreferences, scriptServer, type SentRequest } from '../../../test/client';
@@ -91,6 +93,30 @@ describe('the picture page', () => {
     await fireEvent.press(screen.getByTestId('createAccount'));
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(filePart(requests[1])).toMatchObject({ path: '/cache/defaultProfile2.png' });
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'a stock avatar that cannot be copied',
+      () => jest.mocked(copyAssetToTemp).mockRejectedValueOnce(new Error('full')),
+    ],
+    [
+      'a call that throws while sending',
+      () => jest.spyOn(UserRepository.prototype, 'fillProfile').mockRejectedValueOnce(new Error('broken')),
+    ],
+  ])('after %s: the picture-error text, and the button works again', async (_name, breakIt) => {
+    const { requests } = await open();
+    breakIt();
+    await fireEvent.press(screen.getByTestId('avatar-3'));
+    await fireEvent.press(screen.getByTestId('createAccount'));
+    expect(await screen.findByText('خطا در بارگذاری عکس')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+    // No longer loading: the label is back in place of the spinner, and a press sends.
+    expect(screen.getByText('ساخت حساب و ورود به برنامه')).toBeTruthy();
+    expect(screen.getByTestId('createAccount')).not.toBeBusy();
+    await fireEvent.press(screen.getByTestId('createAccount'));
+    await waitFor(() => expect(stack()).toEqual(['LoginPage1', 'LoginPage3', 'LoginPage4', 'LoginPage5']));
+    expect(filePart(requests[0])).toMatchObject({ path: '/cache/defaultProfile3.png' });
   });
 
   it('shows the unexpected-error text when the server fails', async () => {
