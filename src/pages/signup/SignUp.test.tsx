@@ -141,6 +141,7 @@ describe('the welcome page', () => {
 });
 
 describe('the onboarding pages', () => {
+  /** Scrolls the page view to a position in pages (1.5 is halfway from the second page to the third). */
   const swipeTo = (index: number) =>
     fireEvent.scroll(screen.getByTestId('onboardingPages'), {
       nativeEvent: {
@@ -164,6 +165,32 @@ describe('the onboarding pages', () => {
     await fireEvent.press(screen.getByTestId('enterApp'));
     expect(stack()).toEqual(['LoginPage1']);
     expect(SharedPreferencesManager.instance.getBool('onBoarding')).toBe(true);
+  });
+
+  it('draws the incoming page as soon as a swipe shows it, and starts its entrance then', async () => {
+    jest.useFakeTimers();
+    await openPreferences();
+    scriptServer({});
+    await renderPages([page('OnBoardingScreen')]);
+    const second = () => screen.getByTestId('onboarding-1');
+    expect(screen.queryByText('خرج هارو خیلی راحت بزن به حساب')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1000));
+    await swipeTo(0.1);
+    // Both pages of the swipe are drawn; the one after them is not yet.
+    expect(screen.getByText('تو غذا رو حساب کردی')).toBeTruthy();
+    expect(screen.getByText('خرج هارو خیلی راحت بزن به حساب')).toBeTruthy();
+    expect(screen.queryByText('سارا و محمد گیاهخوارن')).toBeNull();
+    const entrance = JSON.stringify(second());
+    await act(() => jest.advanceTimersByTime(1400));
+    await swipeTo(0.7);
+    expect(JSON.stringify(second())).toBe(entrance);
+    await act(() => jest.advanceTimersByTime(100));
+    expect(JSON.stringify(second())).not.toBe(entrance);
+    // Swiping back and forth keeps a page's state: the loop stays.
+    const looping = JSON.stringify(second());
+    await swipeTo(0);
+    await swipeTo(1);
+    expect(JSON.stringify(second())).toBe(looping);
   });
 
   it('switches from the entrance to the loop after 1.5 s', async () => {
