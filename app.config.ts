@@ -20,7 +20,7 @@ const config: ExpoConfig = {
   slug: 'zinto',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/profiles/Icon.png',
+  icon: './plugins/assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.zinto.client',

@@ -1,5 +1,5 @@
-// Draws every picture under assets/, copies the app's fonts into assets/fonts/
-// and writes the static registry src/kit/assets.gen.ts.
+// Draws every picture under assets/ and the launcher icon, copies the app's
+// fonts into assets/fonts/ and writes the static registry src/kit/assets.gen.ts.
 //   npx tsx scripts/assets/generate.ts
 // The output depends only on this code and the pinned packages, so running it
 // twice gives byte-identical files.
@@ -13,7 +13,7 @@ import { toGif, toPng } from './encode';
 import { vectorAssets } from './icons';
 import { PICTURES, fontFiles } from './manifest';
 import { PICTURE_FOLDERS, registrySource } from './registry';
-import { rasterAssets } from './scenes';
+import { appIcon, rasterAssets } from './scenes';
 import { TEXT_PICTURES, textPicture } from './texts';
 import { Typesetter } from './typeset';
 
@@ -21,6 +21,8 @@ const ROOT = join(__dirname, '..', '..');
 const ASSETS = join(ROOT, 'assets');
 const VAZIRMATN = join(ROOT, 'node_modules', 'vazirmatn');
 export const COMMAND = 'npx tsx scripts/assets/generate.ts';
+/** The launcher icon, which app.config.ts names. */
+const APP_ICON = 'plugins/assets/icon.png';
 
 function fontsReadme(version: string): string {
   return `# Fonts
@@ -73,6 +75,9 @@ async function main(): Promise<void> {
   for (const [asset, a] of Object.entries(animatedAssets(ts))) {
     put(asset, toGif(a.frames, { width: a.width, delay: a.delay, loop: a.loop, background: a.background }));
   }
+
+  // The launcher icon is the native build's, not a picture of the pages.
+  write(APP_ICON, toPng(appIcon(), 1024), written);
 
   const missing = PICTURES.filter((p) => !produced.has(p));
   const extra = [...produced].filter((p) => !PICTURES.includes(p));
