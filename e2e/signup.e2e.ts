@@ -52,3 +52,19 @@ test('halfway through a swipe the onboarding shows both pages', async ({ page })
   await expect(page.getByText('خرج هارو خیلی راحت بزن به حساب')).toBeInViewport({ ratio: 0.2 });
   await shot(page, 'onboarding-halfway');
 });
+
+test('the welcome page fetches its text picture when it opens, not at start-up', async ({ page, request }) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/_expo/static/js/web/')) fetched.push(r.url().replace(/.*\/web\//, ''));
+  });
+  await toNamePage(page, request, '09121112255');
+  expect(fetched.filter((f) => !f.startsWith('index-'))).toEqual([]);
+  await page.getByTestId('nameField').fill('نیما');
+  await page.getByTestId('next').click();
+  await page.getByTestId('avatar-2').click();
+  await page.getByTestId('createAccount').click();
+  await expect(page.getByTestId('LoginPage5')).toBeVisible();
+  await expect(page.getByTestId('LoginPage5').locator('svg')).toBeVisible();
+  expect(fetched.filter((f) => !f.startsWith('index-'))).toEqual([expect.stringMatching(/^welcomeText-\w+\.js$/)]);
+});
