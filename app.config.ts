@@ -20,13 +20,15 @@ const config: ExpoConfig = {
   slug: 'zinto',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/profiles/Icon.png',
+  icon: './plugins/assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.zinto.client',
     versionCode: 104,
     // The gallery from Android 13 on; the camera and older storage come with the picker's own manifest.
     permissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
+    // The project template asks to draw over other apps; the app never does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { bundler: 'metro', output: 'single', name: 'zinto', lang: 'fa', dir: 'rtl' } as ExpoConfig['web'],
   plugins: [

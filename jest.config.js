@@ -7,6 +7,7 @@ const nodeRoots = [
   '<rootDir>/src/storage',
   '<rootDir>/devserver',
   '<rootDir>/scripts',
+  '<rootDir>/plugins',
 ];
 
 module.exports = {
@@ -29,7 +30,7 @@ module.exports = {
         '<rootDir>/src/services',
       ],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', '\\.woff2$': '<rootDir>/test/assetMock.ts' },
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios))',

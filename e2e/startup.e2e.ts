@@ -54,10 +54,17 @@ test.describe('failed version checks', () => {
   test('404 leaves the splash with its logo and no spinner', async ({ page, request }) => {
     await onboarded(page);
     await nextAnswer(request, { method: 'POST', path: VERSION_PATH, status: 404 });
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname === VERSION_PATH);
     await page.goto('/');
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The answer has come and been read, and the page has drawn what follows from it.
+    expect((await answer).status()).toBe(404);
+    await (await answer).finished();
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))),
+    );
     await expect(page.getByTestId('splashSpinner')).toHaveCount(0);
+    await expect(page.getByTestId('SplashScreen')).toBeVisible();
     expect(await requestsTo(request, '/user/api/v4/check_auth/')).toHaveLength(0);
   });
 
@@ -108,7 +115,8 @@ test('going offline lays the no-internet page over the app, coming back removes 
   await expect(page.getByTestId('forcedUpdate')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByTestId('noWifiOverlay')).toBeVisible();
-  await page.waitForTimeout(400);
+  // The overlay has faded in all the way.
+  await expect(page.getByTestId('noWifiOverlay')).toHaveCSS('opacity', '1');
   await shot(page, 'no-wifi');
   await context.setOffline(false);
   await expect(page.getByTestId('noWifiOverlay')).toHaveCount(0);

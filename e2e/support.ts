@@ -42,6 +42,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
     timeout: 5000,
   });
+  // So do the pictures that are fetched with their page (their places are marked until then).
+  await expect(page.locator('[data-testid^="loading assets/"]')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
 }
 

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PICTURES, fontFiles } from './manifest';
+import { PICTURES, START_UP_TEXT_PICTURES, fontFiles, loadsWithItsPage } from './manifest';
 
 const ROOT = join(__dirname, '..', '..');
 const read = (rel: string) => readFileSync(join(ROOT, rel));
@@ -26,10 +26,23 @@ describe('checked-in assets', () => {
 
   it('registers each picture once, under the handle that fits its kind', () => {
     const src = read('src/kit/assets.gen.ts').toString();
-    const handles = [...src.matchAll(/new (AssetGenImage|SvgAsset)\(\s*'([^']+)'/g)].map((m) => [m[2], m[1]]);
-    expect(handles.map(([p]) => p).sort()).toEqual(PICTURES.map((p) => `assets/${p}`).sort());
-    for (const [p, kind] of handles) expect([p, kind]).toEqual([p, p!.endsWith('.svg') ? 'SvgAsset' : 'AssetGenImage']);
-    for (const p of PICTURES) expect(src).toContain(`from '../../assets/${p}';`);
+    const handles = [...src.matchAll(/new (AssetGenImage|SvgAsset|LazySvgAsset)\(\s*'assets\/([^']+)'/g)].map(
+      (m) => [m[2]!, m[1]!] as const,
+    );
+    expect(handles.map(([p]) => p).sort()).toEqual([...PICTURES].sort());
+    const kindOf = (p: string) =>
+      loadsWithItsPage(p) ? 'LazySvgAsset' : p.endsWith('.svg') ? 'SvgAsset' : 'AssetGenImage';
+    for (const [p, kind] of handles) expect([p, kind]).toEqual([p, kindOf(p)]);
+  });
+
+  it('keeps the text pictures out of the start-up bundle, except the no-internet page’s', () => {
+    const src = read('src/kit/assets.gen.ts').toString();
+    const staticImports = (p: string) => src.includes(`from '../../assets/${p}';`);
+    const dynamicImports = (p: string) => src.includes(`import('../../assets/${p}')`);
+    const texts = PICTURES.filter((p) => p.startsWith('texts/'));
+    expect(texts.filter(staticImports)).toEqual(START_UP_TEXT_PICTURES);
+    expect(texts.filter(dynamicImports)).toEqual(texts.filter((p) => !START_UP_TEXT_PICTURES.includes(p)));
+    for (const p of PICTURES.filter((p) => !p.startsWith('texts/'))) expect([p, staticImports(p)]).toEqual([p, true]);
   });
 });
 

@@ -1,5 +1,5 @@
-// Draws every picture under assets/, copies the app's fonts into assets/fonts/
-// and writes the static registry src/kit/assets.gen.ts.
+// Draws every picture under assets/ and the launcher icon, copies the app's
+// fonts into assets/fonts/ and writes the static registry src/kit/assets.gen.ts.
 //   npx tsx scripts/assets/generate.ts
 // The output depends only on this code and the pinned packages, so running it
 // twice gives byte-identical files.
@@ -11,9 +11,9 @@ import * as prettier from 'prettier';
 import { animatedAssets } from './animations';
 import { toGif, toPng } from './encode';
 import { vectorAssets } from './icons';
-import { PICTURES, fontFiles } from './manifest';
-import { PICTURE_FOLDERS, registrySource } from './registry';
-import { rasterAssets } from './scenes';
+import { PICTURES, fontFiles, loadsWithItsPage } from './manifest';
+import { PICTURE_FOLDERS, registrySource, type RegistryEntry } from './registry';
+import { appIcon, rasterAssets } from './scenes';
 import { TEXT_PICTURES, textPicture } from './texts';
 import { Typesetter } from './typeset';
 
@@ -21,6 +21,8 @@ const ROOT = join(__dirname, '..', '..');
 const ASSETS = join(ROOT, 'assets');
 const VAZIRMATN = join(ROOT, 'node_modules', 'vazirmatn');
 export const COMMAND = 'npx tsx scripts/assets/generate.ts';
+/** The launcher icon, which app.config.ts names. */
+const APP_ICON = 'plugins/assets/icon.png';
 
 function fontsReadme(version: string): string {
   return `# Fonts
@@ -37,6 +39,13 @@ Weights 400 (Regular), 500 (Medium), 600 (SemiBold) and 700 (Bold), each as \`.t
 for Android and \`.woff2\` for the web build. The font data is unchanged; only the
 file names differ.
 `;
+}
+
+/** The display size an SVG's root declares. */
+function svgSize(svg: string): { width: number; height: number } {
+  const root = /^<svg [^>]*width="([\d.]+)" height="([\d.]+)"/.exec(svg);
+  if (!root) throw new Error('an SVG without its size');
+  return { width: Number(root[1]), height: Number(root[2]) };
 }
 
 function write(rel: string, data: string | Buffer, written: Set<string>): void {
@@ -68,11 +77,19 @@ async function main(): Promise<void> {
   };
 
   for (const [asset, svg] of Object.entries(vectorAssets(ts))) put(asset, svg);
-  for (const name of Object.keys(TEXT_PICTURES)) put(`texts/${name}`, textPicture(ts, name));
+  const svgSizes = new Map<string, { width: number; height: number }>();
+  for (const name of Object.keys(TEXT_PICTURES)) {
+    const svg = textPicture(ts, name);
+    put(`texts/${name}`, svg);
+    svgSizes.set(`texts/${name}`, svgSize(svg));
+  }
   for (const [asset, r] of Object.entries(rasterAssets(ts))) put(asset, toPng(r.svg, r.width));
   for (const [asset, a] of Object.entries(animatedAssets(ts))) {
     put(asset, toGif(a.frames, { width: a.width, delay: a.delay, loop: a.loop, background: a.background }));
   }
+
+  // The launcher icon is the native build's, not a picture of the pages.
+  write(APP_ICON, toPng(appIcon(), 1024), written);
 
   const missing = PICTURES.filter((p) => !produced.has(p));
   const extra = [...produced].filter((p) => !PICTURES.includes(p));
@@ -92,7 +109,13 @@ async function main(): Promise<void> {
 
   const entries = PICTURES.map((p) => {
     const slash = p.indexOf('/');
-    return { folder: p.slice(0, slash), fileName: p.slice(slash + 1) };
+    const entry: RegistryEntry = { folder: p.slice(0, slash), fileName: p.slice(slash + 1) };
+    if (loadsWithItsPage(p)) {
+      const size = svgSizes.get(p);
+      if (!size) throw new Error(`${p} loads with its page but has no size`);
+      entry.lazy = size;
+    }
+    return entry;
   });
   for (const e of entries) {
     if (!(PICTURE_FOLDERS as readonly string[]).includes(e.folder)) throw new Error(`unknown folder ${e.folder}`);

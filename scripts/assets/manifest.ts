@@ -96,6 +96,18 @@ export const PICTURES: readonly string[] = [
   'texts/welcomeText.svg',
 ];
 
+/**
+ * The text pictures load with the pages that show them, outside the start-up
+ * bundle, except these: the no-internet page must draw its title with no
+ * network to load it from.
+ */
+export const START_UP_TEXT_PICTURES: readonly string[] = ['texts/noWifiTitle.svg'];
+
+/** Whether a picture is loaded when a page first draws it rather than with the start-up bundle. */
+export function loadsWithItsPage(picture: string): boolean {
+  return picture.startsWith('texts/') && !START_UP_TEXT_PICTURES.includes(picture);
+}
+
 /** The font files copied from the Vazirmatn package, under the family names the app registers. */
 export const FONT_WEIGHTS = [
   { weight: 400, style: 'Regular' },

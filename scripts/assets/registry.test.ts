@@ -51,6 +51,25 @@ describe('asset names in the registry', () => {
     expect(src).toContain("a400Text: new SvgAsset('assets/texts/400Text.svg', texts400Text)");
     expect(src).not.toMatch(/require\(/);
   });
+
+  it('imports a picture that loads with its page only when drawn, with its size', () => {
+    const src = registrySource(
+      [
+        { folder: 'texts', fileName: '400Text.svg', lazy: { width: 280, height: 64.5 } },
+        { folder: 'texts', fileName: 'noWifiTitle.svg' },
+      ],
+      'cmd',
+    );
+    expect(src).toContain("import { LazySvgAsset, SvgAsset } from './AssetGenImage';");
+    expect(src).not.toContain('import texts400Text');
+    expect(src).toContain(
+      "a400Text: new LazySvgAsset('assets/texts/400Text.svg', () => import('../../assets/texts/400Text.svg'), { width: 280, height: 64.5 })",
+    );
+    expect(src).toContain("import textsNoWifiTitle from '../../assets/texts/noWifiTitle.svg';");
+    expect(() => registrySource([{ folder: 'gifs', fileName: 'a.gif', lazy: { width: 1, height: 1 } }], 'cmd')).toThrow(
+      /only SVG/,
+    );
+  });
 });
 
 describe('direction runs of a right-to-left line', () => {

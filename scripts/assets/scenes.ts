@@ -351,7 +351,31 @@ function avatar(i: number): string {
   return svgDoc(100, 100, rect(0, 0, 100, 100, { fill: a.bg }) + circle(50, 50, 46, { fill: shade(a.bg, -0.12) }) + at(50, 44, bust(a.look, 90), 0, 1.12));
 }
 
-function appIcon(): string {
+/**
+ * The own-picture place of the sign-up picture page, drawn at 48 × 48 under
+ * the dark label "انتخاب عکس": a photo in white lines only, light against the
+ * grey circle, with its middle band, where the label sits, left open.
+ */
+function ownPictureIcon(): string {
+  const white = { stroke: C.white, 'stroke-width': 2.4, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
+  return svgDoc(
+    48,
+    48,
+    // The frame's corners: its sides stop short of the band from 15 to 33.
+    path('M5 15V10a4 4 0 0 1 4-4h30a4 4 0 0 1 4 4v5', white) +
+      path('M5 33v5a4 4 0 0 0 4 4h30a4 4 0 0 0 4-4v-5', white) +
+      // The sun above the band, the hills below it.
+      circle(34, 10.8, 2.2, { fill: C.white }) +
+      path('M9 38.5l8.5-4 6 2.6 7.5-4.1 8 5.5Z', { fill: C.white, 'fill-opacity': 0.85 }) +
+      // A plus badge at the corner: the place takes a new picture.
+      circle(41, 41, 6.5, { fill: C.primary, stroke: C.white, 'stroke-width': 1.6 }) +
+      line(41, 38, 41, 44, white) +
+      line(38, 41, 44, 41, white),
+  );
+}
+
+/** The launcher icon of the app (written beside the native build's other resources). */
+export function appIcon(): string {
   return svgDoc(
     100,
     100,
@@ -455,7 +479,7 @@ export function rasterAssets(ts: Typesetter): Record<string, Raster> {
     'newIcons/Checklistt.png': { svg: checklist(), width: 640 },
     'newIcons/FriendshipDay.png': { svg: friendshipDay(), width: 704 },
     'newIcons/Group Chat Looping.png': { svg: groupChat(), width: 704 },
-    'profiles/Icon.png': { svg: appIcon(), width: 1024 },
+    'profiles/Icon.png': { svg: ownPictureIcon(), width: 144 },
   };
   AVATARS.forEach((_, i) => {
     out[`profiles/defaultProfile${i + 1}.png`] = { svg: avatar(i), width: 256 };

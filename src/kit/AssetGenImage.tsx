@@ -1,8 +1,10 @@
 // Handles of the app's picture assets. Raster pictures (PNG, GIF) are drawn
-// through AssetGenImage, vector pictures (SVG) through SvgAsset.
+// through AssetGenImage, vector pictures (SVG) through SvgAsset, and the
+// vector pictures that load with their pages through LazySvgAsset.
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
-import type { FC, ReactElement } from 'react';
+import { useEffect, useState, type FC, type ReactElement } from 'react';
+import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 export interface ImageOptions {
@@ -41,6 +43,17 @@ export class AssetGenImage {
   }
 }
 
+export type SvgOptions = Omit<ImageOptions, 'fit'>;
+
+/** Only what is given: an absent size or colour keeps the picture's own. */
+function svgProps({ width, height, color }: SvgOptions): SvgProps {
+  const props: SvgProps = {};
+  if (width !== undefined) props.width = width;
+  if (height !== undefined) props.height = height;
+  if (color !== undefined) props.color = color;
+  return props;
+}
+
 export class SvgAsset {
   constructor(
     readonly path: string,
@@ -48,13 +61,78 @@ export class SvgAsset {
   ) {}
 
   /** The picture at that size; `color` tints the parts drawn in currentColor. */
-  svg({ width, height, color }: Omit<ImageOptions, 'fit'> = {}): ReactElement {
+  svg(options: SvgOptions = {}): ReactElement {
     const { Component } = this;
-    // Only what is given: an absent size or colour keeps the picture's own.
-    const props: SvgProps = {};
-    if (width !== undefined) props.width = width;
-    if (height !== undefined) props.height = height;
-    if (color !== undefined) props.color = color;
-    return <Component {...props} />;
+    return <Component {...svgProps(options)} />;
   }
+}
+
+type SvgModule = { readonly default: FC<SvgProps> };
+
+/**
+ * A vector picture outside the start-up bundle: its code is fetched the first
+ * time a page draws it, and its place, at the picture's size, stays empty
+ * until then. A failed fetch leaves the place empty; the next page that draws
+ * the picture tries again.
+ */
+export class LazySvgAsset {
+  private component: FC<SvgProps> | undefined;
+  private pending: Promise<FC<SvgProps>> | undefined;
+
+  constructor(
+    readonly path: string,
+    private readonly fetch: () => Promise<SvgModule>,
+    /** The size the picture declares, which it takes where a page gives none. */
+    readonly size: { readonly width: number; readonly height: number },
+  ) {}
+
+  /** The picture's component once it has loaded. */
+  get loaded(): FC<SvgProps> | undefined {
+    return this.component;
+  }
+
+  /** Fetches the picture (once, however many places ask at a time). */
+  load(): Promise<FC<SvgProps>> {
+    if (this.component) return Promise.resolve(this.component);
+    this.pending ??= this.fetch().then(
+      (module) => {
+        this.component = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  /** The picture at that size, as SvgAsset draws it, once it has loaded. */
+  svg(options: SvgOptions = {}): ReactElement {
+    return <LazySvg asset={this} options={options} />;
+  }
+}
+
+function LazySvg({ asset, options }: { asset: LazySvgAsset; options: SvgOptions }) {
+  const [Component, setComponent] = useState(() => asset.loaded);
+  useEffect(() => {
+    if (Component) return;
+    let live = true;
+    asset.load().then(
+      (loaded) => {
+        if (live) setComponent(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [asset, Component]);
+  if (Component) return <Component {...svgProps(options)} />;
+  return (
+    <View
+      style={{ width: options.width ?? asset.size.width, height: options.height ?? asset.size.height }}
+      testID={`loading ${asset.path}`}
+    />
+  );
 }

@@ -1,15 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeAds, type FakeAdNetwork, type Taking } from '../../test/fakes/ads';
 import type { NativeAdContent } from '../platform/adsNetwork';
 import { NativeAdWidget } from './NativeAdWidget';
 
 jest.mock('../platform/ads', () => jest.requireActual('../../test/fakes/ads').adsModule);
+// The fades run in JavaScript here, where the test can watch them (the native driver is a no-op under Jest).
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const helper = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default;
+  return { __esModule: true, default: { ...helper, shouldUseNativeDriver: () => false } };
+});
 
 const ZONE = 'zone-1';
 const FACTORY = 'MY_NATIVE_AD';
 
 const spinner = () => screen.queryByTestId('nativeAdSpinner');
+/** The fading layer around the spinner (the view that reports its height). */
+type Element = ReturnType<typeof screen.getByTestId>;
+const spinnerLayer = () => screen.getByTestId('nativeAdSpinner').parent as Element;
+/** The opacity of the fading layer that holds an element. */
+function opacityOf(element: Element): number {
+  for (let node: Element | null = element; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined;
+    if (style?.opacity !== undefined) return style.opacity;
+  }
+  throw new Error('no opacity above the element');
+}
 const content = () => screen.queryByTestId('nativeAdContent');
 
 async function advance(ms: number) {
@@ -147,6 +164,36 @@ describe('NativeAdWidget', () => {
     await advance(60_000);
     expect(fakeAds.requests).toHaveLength(1);
     expect(content()).not.toBeNull();
+  });
+
+  it('cross-fades: the spinner fades out while the ad fades in, and the box keeps its height meanwhile', async () => {
+    await renderBox();
+    const holder = () => screen.getByTestId('nativeAd').children[0] as Element;
+    await act(async () => {
+      const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 76 } } };
+      fireEvent(spinnerLayer(), 'layout', layout);
+    });
+    await advance(300);
+    expect(opacityOf(screen.getByTestId('nativeAdSpinner'))).toBe(1);
+    await act(async () => fakeAds.serve('r1', { kind: 'native', title: 'Shop' }));
+    // Both are drawn, the old one hidden from touch and from the screen reader.
+    const leaving = screen.getByTestId('nativeAdSpinner', { includeHiddenElements: true });
+    expect(spinner()).toBeNull();
+    expect(content()).not.toBeNull();
+    expect(holder()).toHaveStyle({ minHeight: 76 });
+
+    await advance(150);
+    const out = opacityOf(leaving);
+    const into = opacityOf(screen.getByTestId('nativeAdContent'));
+    expect(out).toBeGreaterThan(0.2);
+    expect(out).toBeLessThan(0.8);
+    expect(into).toBeGreaterThan(0.2);
+    expect(into).toBeLessThan(0.8);
+
+    await advance(200);
+    expect(screen.queryByTestId('nativeAdSpinner', { includeHiddenElements: true })).toBeNull();
+    expect(opacityOf(screen.getByTestId('nativeAdContent'))).toBe(1);
+    expect(holder()).toHaveStyle({ minHeight: 0 });
   });
 
   it('shows an empty content box for an ad of another kind', async () => {

@@ -4,7 +4,7 @@
 // and draws the opened ad itself: icon, title, description and the
 // call-to-action button. Boxes share nothing.
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -162,37 +162,37 @@ export function NativeAdWidget({ zoneId, factoryId }: NativeAdWidgetProps) {
     };
   }, [zoneId, factoryId]);
 
-  const phase = state.loading
-    ? 'loading'
-    : state.errorMessage !== undefined
-      ? 'failed'
-      : state.content
-        ? 'ad'
-        : 'empty';
-  let body: ReactNode = null;
-  if (phase === 'loading') {
-    body = (
-      <View style={styles.spinnerHolder} testID="nativeAdSpinner">
-        <Spinner />
-      </View>
-    );
-  } else if (phase === 'ad' && state.content) {
-    body = (
-      <AdContent
-        content={state.content}
-        onCallToAction={() => {
-          const id = responseId.current;
-          if (id !== undefined) ads.reportAdClicked(id);
-        }}
-      />
-    );
-  }
+  const onCallToAction = () => {
+    const id = responseId.current;
+    if (id !== undefined) ads.reportAdClicked(id);
+  };
 
   return (
     <View style={styles.box} testID="nativeAd">
-      <Fade key={phase}>{body}</Fade>
+      <CrossFade value={state} keyOf={phaseOf} render={(shown) => bodyOf(shown, onCallToAction)} />
     </View>
   );
+}
+
+type Phase = 'loading' | 'failed' | 'ad' | 'empty';
+
+const phaseOf = (state: BoxState): Phase =>
+  state.loading ? 'loading' : state.errorMessage !== undefined ? 'failed' : state.content ? 'ad' : 'empty';
+
+/** What the box draws in a state: the spinner, the ad, or nothing. */
+function bodyOf(state: BoxState, onCallToAction: () => void): ReactNode {
+  switch (phaseOf(state)) {
+    case 'loading':
+      return (
+        <View style={styles.spinnerHolder} testID="nativeAdSpinner">
+          <Spinner />
+        </View>
+      );
+    case 'ad':
+      return state.content ? <AdContent content={state.content} onCallToAction={onCallToAction} /> : null;
+    default:
+      return null;
+  }
 }
 
 function AdContent({ content, onCallToAction }: { content: NativeAdContent; onCallToAction: () => void }) {
@@ -223,15 +223,102 @@ function AdContent({ content, onCallToAction }: { content: NativeAdContent; onCa
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Fades its content in over 300 ms; a new key starts a new fade. */
-function Fade({ children }: { children: ReactNode }) {
+interface Layer<T> {
+  readonly serial: number;
+  readonly key: string;
+  readonly value: T;
+  readonly leaving: boolean;
+}
+
+/**
+ * Draws `render(value)`; when the value's key changes, the old drawing fades
+ * out while the new one fades in, both over 300 ms, one over the other. While
+ * an old drawing fades out the box keeps at least its height, and it takes no
+ * touches.
+ */
+export function CrossFade<T>({
+  value,
+  keyOf,
+  render,
+}: {
+  value: T;
+  keyOf: (value: T) => string;
+  render: (value: T) => ReactNode;
+}) {
+  const key = keyOf(value);
+  const [layers, setLayers] = useState<readonly Layer<T>[]>(() => [{ serial: 0, key, value, leaving: false }]);
+  const [heights, setHeights] = useState<Readonly<Record<number, number>>>({});
+  const current = layers[layers.length - 1]!;
+  // Follows the value during render, as React allows for state derived from props.
+  if (current.key !== key) {
+    setLayers([
+      ...layers.slice(0, -1),
+      { ...current, leaving: true },
+      { serial: current.serial + 1, key, value, leaving: false },
+    ]);
+  } else if (current.value !== value) {
+    setLayers([...layers.slice(0, -1), { ...current, value }]);
+  }
+
+  const gone = useCallback((serial: number) => {
+    setLayers((all) => all.filter((layer) => layer.serial !== serial));
+    setHeights(({ [serial]: _, ...rest }) => rest);
+  }, []);
+  const measured = useCallback((serial: number, height: number) => {
+    setHeights((all) => (all[serial] === height ? all : { ...all, [serial]: height }));
+  }, []);
+
+  const minHeight = Math.max(0, ...layers.filter((l) => l.leaving).map((l) => heights[l.serial] ?? 0));
+  return (
+    <View style={[styles.crossFade, { minHeight }]}>
+      {layers.map((layer) => (
+        <FadeLayer key={layer.serial} serial={layer.serial} leaving={layer.leaving} onGone={gone} onHeight={measured}>
+          {render(layer.value)}
+        </FadeLayer>
+      ))}
+    </View>
+  );
+}
+
+function FadeLayer({
+  serial,
+  leaving,
+  onGone,
+  onHeight,
+  children,
+}: {
+  serial: number;
+  leaving: boolean;
+  onGone: (serial: number) => void;
+  onHeight: (serial: number, height: number) => void;
+  children: ReactNode;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
-    animation.start();
+    // A fade-out starts from wherever the fade-in had got to.
+    const animation = Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && leaving) onGone(serial);
+    });
     return () => animation.stop();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+  }, [leaving, opacity, onGone, serial]);
+  return (
+    <View
+      style={leaving ? styles.leaving : undefined}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={leaving}
+    >
+      <Animated.View style={{ opacity }} onLayout={(event) => onHeight(serial, event.nativeEvent.layout.height)}>
+        {children}
+      </Animated.View>
+    </View>
+  );
 }
 
 const SPINNER_SIZE = 36;
@@ -270,6 +357,8 @@ function Spinner() {
 
 const styles = StyleSheet.create({
   box: { marginTop: 12, marginBottom: 12 },
+  crossFade: { justifyContent: 'center' },
+  leaving: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, justifyContent: 'center' },
   spinnerHolder: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   content: {
     backgroundColor: lightGrayColor,

@@ -1,5 +1,7 @@
 // In the browser the families are declared with one face per weight, so
-// that fontWeight picks the matching file as it does on Android.
+// that fontWeight picks the matching file as it does on Android. Start-up
+// waits only for the faces its first pages draw with; the others are fetched
+// right after it, without holding it up.
 import { Asset } from 'expo-asset';
 
 import Dana400 from '../../assets/fonts/Dana-400.woff2';
@@ -11,28 +13,56 @@ import DanaFaNum500 from '../../assets/fonts/DanaFaNum-500.woff2';
 import DanaFaNum600 from '../../assets/fonts/DanaFaNum-600.woff2';
 import DanaFaNum700 from '../../assets/fonts/DanaFaNum-700.woff2';
 
-const FACES: readonly [string, number, number][] = [
-  ['DanaFaNum', 400, DanaFaNum400],
-  ['DanaFaNum', 500, DanaFaNum500],
-  ['DanaFaNum', 600, DanaFaNum600],
-  ['DanaFaNum', 700, DanaFaNum700],
-  ['Dana', 400, Dana400],
-  ['Dana', 500, Dana500],
-  ['Dana', 600, Dana600],
-  ['Dana', 700, Dana700],
+interface Face {
+  readonly family: 'Dana' | 'DanaFaNum';
+  readonly weight: 400 | 500 | 600 | 700;
+  readonly module: number;
+  /**
+   * Start-up waits for it: the splash's update notice ("Dana" 500 and 700)
+   * and the no-internet page, the other first page, which must draw its text
+   * also once the network is gone ("DanaFaNum" 400 and 500).
+   */
+  readonly atStartUp: boolean;
+}
+
+export const FACES: readonly Face[] = [
+  { family: 'DanaFaNum', weight: 400, module: DanaFaNum400, atStartUp: true },
+  { family: 'DanaFaNum', weight: 500, module: DanaFaNum500, atStartUp: true },
+  { family: 'DanaFaNum', weight: 600, module: DanaFaNum600, atStartUp: false },
+  { family: 'DanaFaNum', weight: 700, module: DanaFaNum700, atStartUp: false },
+  { family: 'Dana', weight: 400, module: Dana400, atStartUp: false },
+  { family: 'Dana', weight: 500, module: Dana500, atStartUp: true },
+  { family: 'Dana', weight: 600, module: Dana600, atStartUp: false },
+  { family: 'Dana', weight: 700, module: Dana700, atStartUp: true },
 ];
 
-export async function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined' || document.getElementById('zinto-fonts')) return;
+/** What loading the fonts needs of the page. */
+export interface FontDocument {
+  getElementById(id: string): unknown;
+  createElement(tag: 'style'): { id: string; textContent: string | null };
+  readonly head: { appendChild(node: unknown): unknown };
+  readonly fonts: { load(font: string): Promise<unknown> };
+}
+
+const load = (doc: FontDocument, face: Face) =>
+  doc.fonts.load(`${face.weight} 16px '${face.family}'`).catch(() => undefined);
+
+/** Declares every face, waits for the start-up faces, then starts fetching the rest. */
+export async function loadFontsInto(doc: FontDocument, uriOf: (module: number) => string): Promise<void> {
+  if (doc.getElementById('zinto-fonts')) return;
   const css = FACES.map(
-    ([family, weight, module]) =>
-      `@font-face{font-family:'${family}';font-weight:${weight};font-style:normal;font-display:block;src:url('${Asset.fromModule(module).uri}') format('woff2');}`,
+    (face) =>
+      `@font-face{font-family:'${face.family}';font-weight:${face.weight};font-style:normal;font-display:block;src:url('${uriOf(face.module)}') format('woff2');}`,
   ).join('\n');
-  const style = document.createElement('style');
+  const style = doc.createElement('style');
   style.id = 'zinto-fonts';
   style.textContent = css;
-  document.head.appendChild(style);
-  await Promise.all(
-    FACES.map(([family, weight]) => document.fonts.load(`${weight} 16px '${family}'`).catch(() => undefined)),
-  );
+  doc.head.appendChild(style);
+  await Promise.all(FACES.filter((face) => face.atStartUp).map((face) => load(doc, face)));
+  for (const face of FACES.filter((f) => !f.atStartUp)) void load(doc, face);
+}
+
+export async function loadFonts(): Promise<void> {
+  if (typeof document === 'undefined') return;
+  await loadFontsInto(document, (module) => Asset.fromModule(module).uri);
 }

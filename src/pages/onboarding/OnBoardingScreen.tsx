@@ -113,6 +113,22 @@ export function OnBoardingScreenFourth() {
 
 const PAGE_VIEWS = [OnBoardingScreenFirst, OnBoardingScreenSecond, OnBoardingScreenThird, OnBoardingScreenFourth];
 
+const LATER_FIRST_PICTURES = [
+  Assets.gifs.paymentInformationEntrance,
+  Assets.gifs.eatingVeganFood,
+  Assets.gifs.walletEntrance,
+];
+
+const clampPage = (i: number) => Math.max(0, Math.min(PAGES - 1, i));
+
+/** The pages of which some part shows at a scroll position (in pages): one at rest, two during a swipe. */
+export function pagesInView(position: number): number[] {
+  // A sliver below a thousandth of a page is rounding, not a page in view.
+  const first = clampPage(Math.floor(position + 0.001));
+  const last = clampPage(Math.ceil(position - 0.001));
+  return first === last ? [first] : [first, last];
+}
+
 /** Four dots, the first at the start side; the active one moves from dot to dot as a thin worm. */
 function WormIndicator({ progress }: { progress: Animated.Value }) {
   const step = DOT + DOT_GAP;
@@ -150,21 +166,24 @@ export function OnBoardingScreen() {
   const context = usePageContext();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
+  // The pages that have come into view, even in part: each is built the first
+  // time it shows (which starts its entrance) and then kept.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(new Set([0]));
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     void device.lockPortrait();
+    // The later pages' first pictures, ready before a swipe first shows them.
+    for (const picture of LATER_FIRST_PICTURES) void picture.prefetch();
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const position = Math.abs(event.nativeEvent.contentOffset.x) / width;
     progress.setValue(position);
-    const next = Math.max(0, Math.min(PAGES - 1, Math.round(position)));
-    if (next !== index) {
-      setIndex(next);
-      setVisited((seen) => (seen.has(next) ? seen : new Set([...seen, next])));
-    }
+    const next = clampPage(Math.round(position));
+    if (next !== index) setIndex(next);
+    const inView = pagesInView(position);
+    if (inView.some((i) => !seen.has(i))) setSeen((s) => new Set([...s, ...inView]));
   };
 
   const enter = () => {
@@ -184,7 +203,7 @@ export function OnBoardingScreen() {
       >
         {PAGE_VIEWS.map((PageView, i) => (
           <View key={i} style={{ width }} testID={`onboarding-${i}`}>
-            {visited.has(i) && <PageView />}
+            {seen.has(i) && <PageView />}
           </View>
         ))}
       </ScrollView>

@@ -62,18 +62,28 @@ export function LoginPage4({ route }: NativeStackScreenProps<RootStackParamList,
     loadingRef.current = true;
     setLoading(true);
     setErrorText(null);
-    const file = await fileFor(choice, picker.picture?.path ?? null);
-    if ('error' in file) {
-      if (context.isMounted()) setErrorText(file.error);
-    } else {
-      const result = await new UserRepository().fillProfile(context, file.path, name);
-      if (context.isMounted()) {
-        if (result === ConnectionStates.Success) AnimationNavigation.navigatePush(page('LoginPage5'), context);
-        else setErrorText(UNEXPECTED);
+    try {
+      const file = await fileFor(choice, picker.picture?.path ?? null);
+      if ('error' in file) {
+        if (context.isMounted()) setErrorText(file.error);
+        return;
       }
+      let result: ConnectionStates;
+      try {
+        result = await new UserRepository().fillProfile(context, file.path, name);
+      } catch {
+        // The call failed before it could yield an outcome: the picture did not go out.
+        if (context.isMounted()) setErrorText(READ_FAILED);
+        return;
+      }
+      if (!context.isMounted()) return;
+      if (result === ConnectionStates.Success) AnimationNavigation.navigatePush(page('LoginPage5'), context);
+      else setErrorText(UNEXPECTED);
+    } finally {
+      // Whatever happened, the button can be pressed again.
+      loadingRef.current = false;
+      if (context.isMounted()) setLoading(false);
     }
-    loadingRef.current = false;
-    if (context.isMounted()) setLoading(false);
   };
 
   const own = (

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserRepository } from '../../api/UserRepository';
 import { page } from '../../kit/routes';
+import { copyAssetToTemp } from '../../platform/files';
 import { SharedPreferencesManager } from '../../storage/SharedPreferencesManager';
 import { renderPages, stack } from '../../../test/app';
 import { openPreferences, scriptServer, type SentRequest } from '../../../test/client';
@@ -93,6 +95,30 @@ describe('the picture page', () => {
     expect(filePart(requests[1])).toMatchObject({ path: '/cache/defaultProfile2.png' });
   });
 
+  it.each<[string, () => void]>([
+    [
+      'a stock avatar that cannot be copied',
+      () => jest.mocked(copyAssetToTemp).mockRejectedValueOnce(new Error('full')),
+    ],
+    [
+      'a call that throws while sending',
+      () => jest.spyOn(UserRepository.prototype, 'fillProfile').mockRejectedValueOnce(new Error('broken')),
+    ],
+  ])('after %s: the picture-error text, and the button works again', async (_name, breakIt) => {
+    const { requests } = await open();
+    breakIt();
+    await fireEvent.press(screen.getByTestId('avatar-3'));
+    await fireEvent.press(screen.getByTestId('createAccount'));
+    expect(await screen.findByText('خطا در بارگذاری عکس')).toBeTruthy();
+    expect(requests).toHaveLength(0);
+    // No longer loading: the label is back in place of the spinner, and a press sends.
+    expect(screen.getByText('ساخت حساب و ورود به برنامه')).toBeTruthy();
+    expect(screen.getByTestId('createAccount')).not.toBeBusy();
+    await fireEvent.press(screen.getByTestId('createAccount'));
+    await waitFor(() => expect(stack()).toEqual(['LoginPage1', 'LoginPage3', 'LoginPage4', 'LoginPage5']));
+    expect(filePart(requests[0])).toMatchObject({ path: '/cache/defaultProfile3.png' });
+  });
+
   it('shows the unexpected-error text when the server fails', async () => {
     await openPreferences({ token: 'Bearer t1' });
     scriptServer({ 'profile/': { status: 404 } });
@@ -115,6 +141,7 @@ describe('the welcome page', () => {
 });
 
 describe('the onboarding pages', () => {
+  /** Scrolls the page view to a position in pages (1.5 is halfway from the second page to the third). */
   const swipeTo = (index: number) =>
     fireEvent.scroll(screen.getByTestId('onboardingPages'), {
       nativeEvent: {
@@ -138,6 +165,32 @@ describe('the onboarding pages', () => {
     await fireEvent.press(screen.getByTestId('enterApp'));
     expect(stack()).toEqual(['LoginPage1']);
     expect(SharedPreferencesManager.instance.getBool('onBoarding')).toBe(true);
+  });
+
+  it('draws the incoming page as soon as a swipe shows it, and starts its entrance then', async () => {
+    jest.useFakeTimers();
+    await openPreferences();
+    scriptServer({});
+    await renderPages([page('OnBoardingScreen')]);
+    const second = () => screen.getByTestId('onboarding-1');
+    expect(screen.queryByText('خرج هارو خیلی راحت بزن به حساب')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1000));
+    await swipeTo(0.1);
+    // Both pages of the swipe are drawn; the one after them is not yet.
+    expect(screen.getByText('تو غذا رو حساب کردی')).toBeTruthy();
+    expect(screen.getByText('خرج هارو خیلی راحت بزن به حساب')).toBeTruthy();
+    expect(screen.queryByText('سارا و محمد گیاهخوارن')).toBeNull();
+    const entrance = JSON.stringify(second());
+    await act(() => jest.advanceTimersByTime(1400));
+    await swipeTo(0.7);
+    expect(JSON.stringify(second())).toBe(entrance);
+    await act(() => jest.advanceTimersByTime(100));
+    expect(JSON.stringify(second())).not.toBe(entrance);
+    // Swiping back and forth keeps a page's state: the loop stays.
+    const looping = JSON.stringify(second());
+    await swipeTo(0);
+    await swipeTo(1);
+    expect(JSON.stringify(second())).toBe(looping);
   });
 
   it('switches from the entrance to the loop after 1.5 s', async () => {
