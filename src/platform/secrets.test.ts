@@ -42,7 +42,7 @@ beforeAll(() => {
           failingOpens -= 1;
           return answerLater(() => null, new Error('UnknownError: Internal error opening backing store'));
         }
-        const request = answerLater(() => database) as IDBOpenDBRequest;
+        const request = answerLater(() => database) as unknown as IDBOpenDBRequest;
         setTimeout(() => request.onupgradeneeded?.({} as IDBVersionChangeEvent));
         return request;
       },
