@@ -3,8 +3,12 @@
 // hold no real keys.
 import type { ExpoConfig } from 'expo/config';
 
-// With its extension: Node itself loads what the configuration imports.
-import { DEFAULT_API_BASE_URL, validateBaseUrl, validateDownloadSite } from './src/api/settings.ts';
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_DOWNLOAD_SITE,
+  validateBaseUrl,
+  validateDownloadSite,
+} from './src/api/addresses';
 
 const env = process.env;
 
@@ -17,7 +21,7 @@ function setting(name: string, fallback: string): string {
 // the start of the app. The server client reads its address itself (babel
 // writes EXPO_PUBLIC_ variables into the bundle).
 validateBaseUrl(setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL));
-const downloadSite = validateDownloadSite(setting('ZINTO_DOWNLOAD_SITE', 'http://127.0.0.1:8080/download/'));
+const downloadSite = validateDownloadSite(setting('ZINTO_DOWNLOAD_SITE', DEFAULT_DOWNLOAD_SITE));
 
 const fontFamily = (family: 'Dana' | 'DanaFaNum') => ({
   fontFamily: family,

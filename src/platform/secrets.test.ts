@@ -1,6 +1,9 @@
 // The browser's token store (secrets.ts, not the Android one) over a stand-in
 // IndexedDB whose opening can be made to fail, WebCrypto and localStorage.
-import { secretBackend } from './secrets.ts';
+import type * as WebSecrets from './secrets';
+
+// The Android project would resolve "./secrets" to secrets.native.ts.
+const { secretBackend } = jest.requireActual<typeof WebSecrets>('./secrets.ts');
 
 /** A request of the stand-in: answers on a later turn, as IndexedDB does. */
 function answerLater<T>(result: () => T, failure?: Error): IDBRequest<T> {
