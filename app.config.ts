@@ -3,12 +3,25 @@
 // hold no real keys.
 import type { ExpoConfig } from 'expo/config';
 
+import {
+  DEFAULT_API_BASE_URL,
+  DEFAULT_DOWNLOAD_SITE,
+  validateBaseUrl,
+  validateDownloadSite,
+} from './src/api/addresses';
+
 const env = process.env;
 
 function setting(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
+
+// The two addresses are checked here, where a bad one fails the build, not
+// the start of the app. The server client reads its address itself (babel
+// writes EXPO_PUBLIC_ variables into the bundle).
+validateBaseUrl(setting('EXPO_PUBLIC_API_BASE_URL', DEFAULT_API_BASE_URL));
+const downloadSite = validateDownloadSite(setting('ZINTO_DOWNLOAD_SITE', DEFAULT_DOWNLOAD_SITE));
 
 const fontFamily = (family: 'Dana' | 'DanaFaNum') => ({
   fontFamily: family,
@@ -41,11 +54,12 @@ const config: ExpoConfig = {
     // Before expo-notifications, whose manifest step would otherwise drop the icon's entry.
     ['./plugins/withNotificationIcon', { icon: './plugins/assets/ic_notification.png' }],
     'expo-notifications',
+    './plugins/withNoRedirects',
   ],
   extra: {
     // The server's base address is read by the server client itself from
     // EXPO_PUBLIC_API_BASE_URL; the rest of the deployment's settings:
-    downloadSite: setting('ZINTO_DOWNLOAD_SITE', 'http://127.0.0.1:8080/download/'),
+    downloadSite,
     push: {
       apiKey: setting('ZINTO_PUSH_API_KEY', ''),
       appId: setting('ZINTO_PUSH_APP_ID', ''),

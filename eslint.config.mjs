@@ -125,8 +125,8 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    // Build-time config plugins are plain CommonJS run by the Expo CLI.
-    files: ['plugins/**/*.js'],
+    // Build-time config plugins, and the address rules the configuration checks, are plain CommonJS run by the Expo CLI.
+    files: ['plugins/**/*.js', 'src/api/addresses.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,6 +1,6 @@
 // Two projects: the app's UI code runs under the Android preset; the layers
-// that must stay free of React Native (api, models, storage) and the stand-in
-// server run in plain Node.
+// that must stay free of React Native (api, models, storage), the stand-in
+// server, the scripts and the build's config plugins run in plain Node.
 const nodeRoots = [
   '<rootDir>/src/api',
   '<rootDir>/src/models',

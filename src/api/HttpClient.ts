@@ -1,7 +1,8 @@
 // The process-wide HTTP clients, one per service prefix, all on the one base
 // address. A client has its base address and nothing else: no time limits,
-// no retries, no hooks of our own.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+// no retries, no hooks of our own. No redirect is followed: a 3xx is an
+// answer like any other.
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
 import { parseJson, type Json } from '../models/json';
 import { apiSettings } from './settings';
@@ -41,6 +42,45 @@ let filePartReader: FilePartReader | undefined;
 
 export function setFilePartReader(reader: FilePartReader): void {
   filePartReader = reader;
+}
+
+/**
+ * How the platform's HTTP stack is driven: the axios adapter of ordinary
+ * calls and the one of calls that report their send progress. Left out, axios
+ * picks its own (Node's http module in plain Node, honouring `maxRedirects: 0`).
+ */
+export interface HttpTransport {
+  readonly adapter?: AxiosRequestConfig['adapter'];
+  readonly uploadAdapter?: AxiosRequestConfig['adapter'];
+}
+
+let transport: HttpTransport = {};
+
+/** The app sets its platform's transport at start-up. */
+export function setHttpTransport(next: HttpTransport): void {
+  transport = next;
+}
+
+/**
+ * The status an answer is given when the platform hides which redirect it
+ * was (a browser's fetch with `redirect: "manual"` reports only that there
+ * was one). Every 3xx maps alike, so the outcome is the one a real 3xx has.
+ */
+export const HIDDEN_REDIRECT_STATUS = 300;
+
+/**
+ * Raised when the platform followed a redirect by itself although it was
+ * asked not to (a browser's XHR always does): the answer is not the server's
+ * answer to this request, so the call fails.
+ */
+export class RedirectFollowed extends Error {
+  constructor(
+    readonly requested: string,
+    readonly answeredBy: string,
+  ) {
+    super(`A redirect was followed: ${requested} was answered by ${answeredBy}.`);
+    this.name = 'RedirectFollowed';
+  }
 }
 
 /**
@@ -86,6 +126,19 @@ function cleanHeaders(headers: HeaderMap | undefined): Record<string, string> {
   return out;
 }
 
+/** Every file part goes out with this content type, whatever the file is. */
+export const FILE_PART_TYPE = 'application/octet-stream';
+
+/** The platform's file value with the file part's content type. */
+function asFilePart(value: unknown): unknown {
+  if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    return value.type === FILE_PART_TYPE ? value : value.slice(0, value.size, FILE_PART_TYPE);
+  }
+  // React Native's { uri, name, type }.
+  if (typeof value === 'object' && value !== null) return { ...value, type: FILE_PART_TYPE };
+  return value;
+}
+
 async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
@@ -95,7 +148,7 @@ async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
     }
     const fileName = part.path.slice(part.path.lastIndexOf('/') + 1);
     if (!filePartReader) throw new Error('No file reader is set up for multipart bodies.');
-    const value = await filePartReader(part.path, fileName);
+    const value = asFilePart(await filePartReader(part.path, fileName));
     // React Native's FormData takes { uri, name, type }; browsers and Node take a Blob.
     if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(part.name, value, fileName);
     else form.append(part.name, value as Blob);
@@ -107,7 +160,13 @@ export class Client {
   private readonly axios: AxiosInstance;
 
   constructor(readonly baseURL: string) {
-    this.axios = axios.create({ baseURL });
+    // Paths are always taken below the base address, never as addresses of their own.
+    this.axios = axios.create({ baseURL, allowAbsoluteUrls: false });
+  }
+
+  /** The address a path is sent to, as axios joins it to the base. */
+  private addressOf(path: string): string {
+    return new URL(`${this.baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`).href;
   }
 
   async send(method: Method, path: string, options: SendOptions = {}): Promise<HttpAnswer> {
@@ -123,6 +182,7 @@ export class Client {
     let response: AxiosResponse<string>;
     try {
       response = await this.axios.request<string>({
+        adapter: (options.onSendProgress && transport.uploadAdapter) || transport.adapter,
         method,
         url: path,
         headers,
@@ -144,6 +204,13 @@ export class Client {
         throw new AnswerBroken(error);
       }
       throw error;
+    }
+    // A browser's fetch reports a redirect it did not follow as status 0.
+    if (response.status === 0) return { status: HIDDEN_REDIRECT_STATUS, headers: {}, data: '' };
+    const answeredBy = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+    if (typeof answeredBy === 'string' && answeredBy !== '') {
+      const requested = this.addressOf(path);
+      if (new URL(answeredBy).href !== requested) throw new RedirectFollowed(requested, answeredBy);
     }
     const responseHeaders = headerText(response.headers);
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');

@@ -5,61 +5,89 @@ import { FirebaseRemote } from './FirebaseRemote';
 import type { FailureNavigation } from './InternetConnectionHandler';
 import { answer, breakMidAnswer, closedAddress, startRawServer } from './testing/rawServer';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { openClient } from './testing/setup';
+import { openClient, type ClientHarness } from './testing/setup';
 import { UserRepository } from './UserRepository';
 import { Version, VersionEnumiration } from './Version';
 
 const TOKEN = 'Bearer secret-access-token';
 
 describe('failures of the HTTP client, on real sockets', () => {
-  const cases: [string, (socket: net.Socket) => void, ConnectionStates, FailureNavigation | undefined, boolean][] = [
-    [
-      'connection reset after the answer began',
-      breakMidAnswer,
-      ConnectionStates.NoInternet,
-      { how: 'replace', route: 'NoWifi' },
-      false,
-    ],
+  type Call = 'checkAuth' | 'version';
+  const run = (call: Call, harness: ClientHarness) =>
+    call === 'checkAuth'
+      ? new UserRepository().checkAuth(harness.context)
+      : new Version().sendCheckVersion(harness.context);
+  const noWifi: FailureNavigation = { how: 'replace', route: 'NoWifi' };
+  // The sign-in check sends the token; each printed line must name the failure and nothing that was sent.
+  const cases: [
+    string,
+    (socket: net.Socket) => void,
+    Call,
+    ConnectionStates,
+    FailureNavigation[],
+    (string | RegExp)[],
+  ][] = [
+    ['connection reset after the answer began', breakMidAnswer, 'checkAuth', ConnectionStates.NoInternet, [noWifi], []],
     [
       'connection reset before any answer',
       (s) => s.resetAndDestroy(),
+      'checkAuth',
       ConnectionStates.NoInternet,
-      { how: 'replace', route: 'NoWifi' },
-      false,
+      [noWifi],
+      [],
     ],
-    ['a status of 600', (s) => answer(s, '600 Beyond', '{}'), ConnectionStates.Unexpected, undefined, true],
+    [
+      'a status of 600',
+      (s) => answer(s, '600 Beyond', '{}'),
+      'checkAuth',
+      ConnectionStates.Unexpected,
+      [],
+      [
+        /^AxiosError ERR_BAD_RESPONSE: Request failed with status code 600 \(GET http:\/\/127\.0\.0\.1:\d+\/user\/api\/v4\/check_auth\/ status 600\)$/,
+      ],
+    ],
     [
       'JSON that cannot be decoded',
-      (s) => answer(s, '200 OK', '{"is_force_update_available": tru'),
+      (s) => answer(s, '200 OK', '{"message": tru'),
+      'checkAuth',
       ConnectionStates.Unexpected,
-      undefined,
-      true,
-    ],
-    [
-      'an answer that does not fit',
-      (s) => answer(s, '200 OK', '{"is_force_update_available": "yes"}'),
-      ConnectionStates.Unexpected,
-      undefined,
-      true,
+      [],
+      [
+        'UndecodableAnswer: Status 200: the answer is announced as JSON but cannot be decoded (Unexpected character "t" at position 12).',
+      ],
     ],
     [
       'a text where an object was expected',
       (s) => answer(s, '200 OK', 'fine', 'text/plain'),
+      'checkAuth',
       ConnectionStates.Unexpected,
-      undefined,
-      true,
+      [],
+      ['TypeError: The answer is not a JSON object.'],
+    ],
+    [
+      'an answer that does not fit',
+      (s) => answer(s, '200 OK', '{"is_force_update_available": "yes"}'),
+      'version',
+      ConnectionStates.Unexpected,
+      [],
+      // The version check prints the answer's body before it decodes it.
+      ['{"is_force_update_available":"yes"}', 'TypeError: "is_force_update_available" is not a boolean.'],
     ],
   ];
 
-  it.each(cases)('%s', async (_name, script, outcome, navigation, printed) => {
+  it.each(cases)('%s', async (_name, script, call, outcome, navigations, printed) => {
     const server = await startRawServer(script);
     try {
       const harness = await openClient(server.baseUrl, { accessToken: TOKEN });
-      const result = await new Version().sendCheckVersion(harness.context);
-      expect(result).toBe(outcome);
-      expect(harness.navigations).toEqual(navigation ? [navigation] : []);
-      if (printed) expect(harness.printed.length).toBeGreaterThan(0);
-      expect(harness.printed.join('\n')).not.toContain('secret-access-token');
+      expect(await run(call, harness)).toBe(outcome);
+      expect(harness.navigations).toEqual(navigations);
+      expect(harness.printed).toEqual(
+        printed.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))),
+      );
+      for (const line of harness.printed) {
+        for (const sent of ['secret-access-token', 'Bearer', 'website', 'ANDROID']) expect(line).not.toContain(sent);
+        expect(line).not.toMatch(/authorization|headers/i);
+      }
     } finally {
       await server.close();
     }

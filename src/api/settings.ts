@@ -1,39 +1,17 @@
 // Built-in settings of the server client. The base address is fixed when the
-// app is built (EXPO_PUBLIC_API_BASE_URL); tests and the app's start-up may
-// configure it before the first request is made.
+// app is built (EXPO_PUBLIC_API_BASE_URL, checked by app.config.ts so that a
+// bad one fails the build; the rules are in addresses.js); tests and the
+// app's start-up may configure it before the first request is made.
 
-export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8080/';
+import { DEFAULT_API_BASE_URL, validateBaseUrl } from './addresses';
+
+export { DEFAULT_API_BASE_URL, isLoopbackHost, validateBaseUrl, validateDownloadSite } from './addresses';
 
 export interface ApiSettings {
   /** The server's base address, ending in "/". */
   apiBaseUrl: string;
   /** The version code sent with every request. */
   appVersion: string;
-}
-
-/** True for addresses on this machine, the only ones allowed over plain HTTP. */
-export function isLoopbackHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
-}
-
-/**
- * Checks a base address: absolute, ending in "/", HTTPS unless it points at
- * a loopback address. Throws with a readable message otherwise.
- */
-export function validateBaseUrl(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`The server address "${address}" is not an absolute address.`);
-  }
-  if (!address.endsWith('/')) {
-    throw new Error(`The server address "${address}" must end in "/".`);
-  }
-  if (url.protocol === 'https:') return address;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return address;
-  throw new Error(`The server address "${address}" must use HTTPS (plain HTTP is allowed only on loopback).`);
 }
 
 const settings: ApiSettings = {

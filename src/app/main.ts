@@ -1,11 +1,12 @@
 // Start-up, in order: orientation, the preference store, the push service,
 // the ad network; then the user interface starts (App.tsx).
-import { setFilePartReader } from '../api/HttpClient';
-import { configureApi } from '../api/settings';
+import { setFilePartReader, setHttpTransport } from '../api/HttpClient';
+import { apiSettings, configureApi } from '../api/settings';
 import { InternetConnectionHandler } from '../api/InternetConnectionHandler';
 import { ads } from '../platform/ads';
 import { device } from '../platform/device';
 import { readFilePart } from '../platform/files';
+import { httpTransport, restrictConnections } from '../platform/http';
 import { loadFonts } from '../platform/fonts';
 import { preferenceBackend } from '../platform/preferences';
 import { secretBackend } from '../platform/secrets';
@@ -22,6 +23,8 @@ const print = (error: unknown): void =>
 export async function main(): Promise<void> {
   void device.lockPortrait();
   configureApi({});
+  setHttpTransport(httpTransport);
+  restrictConnections(apiSettings().apiBaseUrl);
   InternetConnectionHandler.setNavigator(failureNavigator);
   setFilePartReader(readFilePart);
   FirebaseApi.setRootNavigator(navigationRef);

@@ -28,6 +28,7 @@ const mockNotifications = {
   AndroidImportance: { MAX: 7 },
   AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidNotificationPriority: { HIGH: 'high' },
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -106,6 +107,16 @@ describe('the Android push adapter', () => {
     };
     expect(foreground).toEqual([expected]);
     expect(opened).toEqual([expected]);
+  });
+
+  it.each<[string, { granted: boolean; canAskAgain: boolean }, string]>([
+    ['granted', { granted: true, canAskAgain: true }, 'granted'],
+    ['not yet asked, or refused once', { granted: false, canAskAgain: true }, 'ask'],
+    ['refused for good', { granted: false, canAskAgain: false }, 'refused'],
+  ])('reports the permission %s without asking the user', async (_name, current, status) => {
+    mockNotifications.getPermissionsAsync.mockResolvedValueOnce(current);
+    expect(await freshPush().permissionStatus()).toBe(status);
+    expect(mockNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('creates the channel and shows local notifications through expo-notifications', async () => {

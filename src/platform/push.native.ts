@@ -153,6 +153,14 @@ export const push: PushService = {
     return starting;
   },
 
+  async permissionStatus() {
+    const notify = loadNotifications();
+    if (!notify) return 'refused';
+    const current = await notify.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    return current.canAskAgain ? 'ask' : 'refused';
+  },
+
   async requestPermission() {
     const notify = loadNotifications();
     if (!notify) return false;

@@ -15,6 +15,9 @@ const none = (): void => undefined;
 
 export const push: PushService = {
   async initializeApp() {},
+  async permissionStatus() {
+    return 'refused' as const;
+  },
   async requestPermission() {
     return false;
   },

@@ -57,10 +57,21 @@ export interface LocalNotification {
 
 export type Unsubscribe = () => void;
 
+export type PermissionStatus = 'granted' | 'refused' | 'ask';
+
 export interface PushService {
   /** Initialises the push service's default app; does nothing when it already is. */
   initializeApp(settings: PushProjectSettings): Promise<void>;
-  /** Asks for the permission to show alerts, badges and sounds; true when granted. */
+  /**
+   * Whether the permission to notify is known without asking the user:
+   * "granted", "refused" (the system will not ask again), or "ask" (asking
+   * shows the system's prompt).
+   */
+  permissionStatus(): Promise<PermissionStatus>;
+  /**
+   * Asks for the permission to show alerts, badges and sounds; true when
+   * granted. While the system's prompt is up, the answer waits for the user.
+   */
   requestPermission(): Promise<boolean>;
   /** The device's push token, null when the service gives none. */
   getToken(): Promise<string | null>;

@@ -20,17 +20,30 @@ async function openDb(): Promise<IDBDatabase> {
   return request(open);
 }
 
+async function loadOrMakeKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const found = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID));
+  if (found instanceof CryptoKey) return found;
+  const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(made, KEY_ID));
+  return made;
+}
+
 let keyPromise: Promise<CryptoKey> | undefined;
 
+/**
+ * The key, read once per page. A failed attempt (IndexedDB refused to open,
+ * a transaction aborted) is forgotten, so the next use tries again instead of
+ * failing every later token write until the page is reloaded.
+ */
 function key(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDb();
-    const found = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID));
-    if (found instanceof CryptoKey) return found;
-    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(made, KEY_ID));
-    return made;
-  })();
+  if (!keyPromise) {
+    const attempt = loadOrMakeKey();
+    keyPromise = attempt;
+    attempt.catch(() => {
+      if (keyPromise === attempt) keyPromise = undefined;
+    });
+  }
   return keyPromise;
 }
 

@@ -103,7 +103,7 @@ describe('FirebaseApi.initializeNotifications', () => {
   it('goes on after a refused permission and creates the channel', async () => {
     fakePush.permission = false;
     await new FirebaseApi().initializeNotifications();
-    expect(fakePush.calls.slice(0, 2)).toEqual(['requestPermission', 'getToken']);
+    expect(fakePush.calls.slice(0, 3)).toEqual(['permissionStatus', 'requestPermission', 'getToken']);
     expect(fakePush.calls).toContain('initializeLocalNotifications ic_launcher');
     expect(fakePush.channels).toEqual([
       {
@@ -120,9 +120,20 @@ describe('FirebaseApi.initializeNotifications', () => {
     ]);
   });
 
+  it.each<['granted' | 'refused']>([['granted'], ['refused']])(
+    'asks nobody when the permission is already %s, and goes on',
+    async (status) => {
+      fakePush.permissionState = status;
+      await new FirebaseApi().initializeNotifications();
+      expect(fakePush.calls).not.toContain('requestPermission');
+      expect(fakePush.calls.slice(0, 2)).toEqual(['permissionStatus', 'getToken']);
+      expect(prefs().getString('firebase')).toBe('push-token');
+    },
+  );
+
   it('never holds its caller beyond the step limit when the push service does not answer', async () => {
     jest.useFakeTimers();
-    fakePush.permission = 'hang';
+    fakePush.permissionState = 'hang';
     fakePush.token = 'hang';
     fakePush.channelCreation = 'hang';
     let done = false;
@@ -131,11 +142,35 @@ describe('FirebaseApi.initializeNotifications', () => {
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
-    // The steps after the silent ones still run, each within its own limit.
-    await jest.advanceTimersByTimeAsync(2 * PUSH_STEP_LIMIT_MS);
+    // Nobody was asked, as the service never said a prompt would show; the
+    // steps after the silent ones still ran.
+    expect(fakePush.calls).not.toContain('requestPermission');
     expect(prefs().getString('firebase')).toBe('');
     expect(fakePush.foregroundListeners.size).toBe(1);
     expect(fakePush.openedListeners.size).toBe(1);
+  });
+
+  it("waits for the user's answer to the prompt however long it takes, bounding only the push service", async () => {
+    jest.useFakeTimers();
+    let answer: (granted: boolean) => void = () => undefined;
+    jest.spyOn(fakePush, 'requestPermission').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fakePush.token = 'hang';
+    fakePush.channelCreation = 'hang';
+    let done = false;
+    void new FirebaseApi().initializeNotifications().then(() => (done = true));
+
+    // The user reads the prompt for a minute: set-up waits, and asks the push service nothing more meanwhile.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(done).toBe(false);
+    expect(fakePush.calls).toEqual(['permissionStatus']);
+
+    answer(true);
+    await jest.advanceTimersByTimeAsync(PUSH_STEP_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    expect(fakePush.calls).toContain('getToken');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(fakePush.foregroundListeners.size).toBe(1);
   });
 });
 

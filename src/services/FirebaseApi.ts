@@ -11,40 +11,83 @@ import type { LocalNotification, NotificationChannelSettings, PushMessage } from
 import { TokenStore } from '../storage/TokenStore';
 import { appSettings } from './settings';
 
-/** Push steps never hold up start-up or a page for longer than this. */
+/**
+ * The push set-up never waits longer than this for the push service (and
+ * nothing it awaits goes to the server). Waiting for the user's answer to
+ * the permission prompt is not counted: that takes as long as the user takes.
+ */
 export const PUSH_STEP_LIMIT_MS = 8000;
 
 const print = (error: unknown): void =>
   // eslint-disable-next-line no-console
   console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
-/** Resolves when the step ends or the time limit passes, whichever comes first; never rejects. */
-export function bounded(step: () => Promise<unknown>, limitMs = PUSH_STEP_LIMIT_MS): Promise<void> {
+/**
+ * Resolves with the step's value when it ends, or with nothing when it fails
+ * (printed) or the time limit passes, whichever comes first; never rejects.
+ * A step that has not answered by then is left to finish on its own.
+ */
+export function bounded<T>(step: () => Promise<T>, limitMs = PUSH_STEP_LIMIT_MS): Promise<T | undefined> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    let run: Promise<unknown>;
+    const timer = setTimeout(() => resolve(undefined), limitMs);
+    let run: Promise<T>;
     try {
       run = step();
     } catch (error) {
       run = Promise.reject(error);
     }
     run.then(
-      () => {
+      (value) => {
         clearTimeout(timer);
-        resolve();
+        resolve(value);
       },
       (error: unknown) => {
         print(error);
         clearTimeout(timer);
-        resolve();
+        resolve(undefined);
       },
     );
   });
 }
 
+/**
+ * The time one set-up may spend waiting for the push service, spent step by
+ * step: once it is used up, the remaining steps are started and not waited for.
+ */
+class ServiceTime {
+  private left: number;
+
+  constructor(limitMs: number) {
+    this.left = limitMs;
+  }
+
+  async run<T>(step: () => Promise<T>): Promise<T | undefined> {
+    if (this.left <= 0) {
+      void untilAnswered(step);
+      return undefined;
+    }
+    const began = Date.now();
+    try {
+      return await bounded(step, this.left);
+    } finally {
+      this.left = Math.max(0, this.left - (Date.now() - began));
+    }
+  }
+}
+
+/** Waits for a step that waits for the user, for as long as it takes; a failure is printed. */
+async function untilAnswered<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    print(error);
+    return undefined;
+  }
+}
+
 /** Initialises the push service's default app. */
-export function initializePushApp(): Promise<void> {
-  return bounded(() => push.initializeApp(appSettings.push));
+export async function initializePushApp(): Promise<void> {
+  await bounded(() => push.initializeApp(appSettings.push));
 }
 
 /** The channel every notification of the app is shown on. */
@@ -128,23 +171,28 @@ export class FirebaseApi {
   /**
    * Asks for the permission to notify, stores the push token and registers it
    * while a user is signed in, creates the channel and listens for messages.
-   * Never rejects; every awaited step, and the whole, ends within the push
-   * step limit (a step that has not answered by then is left to finish on
-   * its own).
+   * Never rejects. It waits for the user's answer to the permission prompt
+   * for as long as the user takes, and for the push service no longer than
+   * the push step limit in all (a step that has not answered by then is left
+   * to finish on its own).
    */
-  initializeNotifications(): Promise<void> {
-    return bounded(() => this.setUp());
+  async initializeNotifications(): Promise<void> {
+    try {
+      await this.setUp(new ServiceTime(PUSH_STEP_LIMIT_MS));
+    } catch (error) {
+      print(error);
+    }
   }
 
-  private async setUp(): Promise<void> {
-    // A refusal changes nothing below.
-    await bounded(() => push.requestPermission());
+  private async setUp(service: ServiceTime): Promise<void> {
+    // Only the system's prompt waits for the user; when the answer is known
+    // without it (or the service does not say), nobody is asked. A refusal
+    // changes nothing below.
+    const status = await service.run(() => push.permissionStatus());
+    if (status === 'ask') await untilAnswered(() => push.requestPermission());
 
-    let token = '';
-    await bounded(async () => {
-      token = (await push.getToken()) ?? '';
-    });
-    await bounded(() => TokenStore.setFireBaseToken(token));
+    const token = (await service.run(() => push.getToken())) ?? '';
+    await service.run(() => TokenStore.setFireBaseToken(token));
 
     const accessToken = TokenStore.getAccessToken();
     if (accessToken) void FirebaseRemote.postFirebaseToken(token, accessToken).catch(print);
@@ -152,7 +200,7 @@ export class FirebaseApi {
     this.localNotifications = push;
     this.channel = HIGH_IMPORTANCE_CHANNEL;
     void push.initializeLocalNotifications(DEFAULT_ANDROID_ICON).catch(print);
-    await bounded(() => push.createChannel(HIGH_IMPORTANCE_CHANNEL));
+    await service.run(() => push.createChannel(HIGH_IMPORTANCE_CHANNEL));
 
     if (!processState.listeningForeground) {
       processState.listeningForeground = true;

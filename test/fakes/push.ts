@@ -3,6 +3,7 @@
 import type {
   LocalNotification,
   NotificationChannelSettings,
+  PermissionStatus,
   PushMessage,
   PushProjectSettings,
   PushService,
@@ -19,6 +20,7 @@ function answer<T>(value: Scripted<T>): Promise<T> {
 type Listener = (message: PushMessage) => void;
 
 export class FakePush implements PushService {
+  permissionState: Scripted<PermissionStatus> = 'ask';
   permission: Scripted<boolean> = true;
   token: Scripted<string | null> = 'push-token';
   initialMessage: Scripted<PushMessage | null> = null;
@@ -33,6 +35,10 @@ export class FakePush implements PushService {
 
   async initializeApp(_settings: PushProjectSettings): Promise<void> {
     this.calls.push('initializeApp');
+  }
+  permissionStatus(): Promise<PermissionStatus> {
+    this.calls.push('permissionStatus');
+    return answer(this.permissionState);
   }
   requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');
@@ -81,6 +87,7 @@ export class FakePush implements PushService {
   }
 
   reset(): void {
+    this.permissionState = 'ask';
     this.permission = true;
     this.token = 'push-token';
     this.initialMessage = null;
