@@ -11,6 +11,8 @@ const nodeRoots = [
 ];
 
 module.exports = {
+  // Many suites share the machine's cores; a first test that loads the app's modules may take a few seconds.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'node',

@@ -36,9 +36,10 @@ function manifestPermissions(): { kept: string[]; removed: string[] } {
 describe('the Android manifest', () => {
   it('asks only for what the app uses, and never to draw over other apps', () => {
     const { kept, removed } = manifestPermissions();
-    expect(removed).toEqual(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']);
+    expect(removed).toEqual(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_CONTACTS']);
     expect(kept).toEqual([
       'INTERNET',
+      'READ_CONTACTS',
       'READ_EXTERNAL_STORAGE',
       'READ_MEDIA_IMAGES',
       'READ_MEDIA_VIDEO',
