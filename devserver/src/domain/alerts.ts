@@ -5,14 +5,16 @@
 // expense item of the feed is shared by all members, so it carries each
 // member's signed part under "user_counts"; `feedPage` turns that into the
 // viewer's own "user_count" when it serves the feed.
-import { notAcceptable, notFound } from '../errors';
+import { badRequest, notAcceptable, notFound } from '../errors';
 import type { State, Store, User } from '../state';
 import type { CoreSlice, ZintoRecord } from './core';
 import {
+  AMOUNT_TOO_LARGE,
   amountText,
   groupedAmount as signedGroupedAmount,
   newsItem,
   parseAmount,
+  TOO_LARGE,
   seedExpenses,
   zintoDebts,
   type Cents,
@@ -227,6 +229,7 @@ function requireMember(store: Store, zinto: ZintoRecord, userId: number): User {
  */
 function reminderAmount(state: State, zinto: ZintoRecord, giverId: number, receiverId: number, balance: string) {
   const sent = parseAmount(balance.replace(/^[+-]/, ''));
+  if (sent === TOO_LARGE) throw badRequest({ balance: [AMOUNT_TOO_LARGE] });
   if (sent !== null) return sent;
   const debt = zintoDebts(state, zinto.id).find((d) => d.debtorId === giverId && d.creditorId === receiverId);
   return debt?.amount ?? null;

@@ -1,7 +1,16 @@
 import { UserNews } from '../../../src/models/group';
 import { parseJson } from '../../../src/models/json';
 import { toPersian } from '../domain/calendar';
-import { allocate, amountText, balanceCents, balanceOf, parseAmount, type Cents } from '../domain/expenses';
+import {
+  allocate,
+  amountText,
+  balanceCents,
+  balanceOf,
+  groupedAmount,
+  parseAmount,
+  TOO_LARGE,
+  type Cents,
+} from '../domain/expenses';
 import { DEMO_ACCESS_TOKEN } from '../seed';
 import { callJson, startTestServer, type TestServer } from '../testkit';
 
@@ -53,8 +62,15 @@ const news = () => state().alerts.news.map((n) => n.item);
 const balances = (zintoId: number, members: number[]) => members.map((m) => balanceCents(state(), zintoId, m));
 
 describe('reading amounts and dates', () => {
-  it.each<[string, Cents | null]>([
+  it.each<[string, Cents | null | typeof TOO_LARGE]>([
     ['1500', 150000n],
+    ['1000000000000', 100000000000000n],
+    ['1000000000000.01', TOO_LARGE],
+    ['1e13', TOO_LARGE],
+    ['1e999', TOO_LARGE],
+    ['1e-999', 0n],
+    ['9'.repeat(150_000), TOO_LARGE],
+    ['0'.repeat(41), TOO_LARGE],
     ['33.33', 3333n],
     ['12.', 1200n],
     ['0.30000000000000004', 30n],
@@ -81,6 +97,20 @@ describe('reading amounts and dates', () => {
     [5n, '0.05'],
   ])('writes %p hundredths as %j', (cents, text) => {
     expect(amountText(cents)).toBe(text);
+  });
+
+  it('groups the digits of any amount in one pass', () => {
+    expect([0n, 12n, 99999n, 100000n, -125000050n].map(groupedAmount)).toEqual([
+      '0',
+      '0.12',
+      '999.99',
+      '1,000',
+      '-1,250,000.5',
+    ]);
+    const began = Date.now();
+    const long = groupedAmount(10n ** 150_000n + 5n);
+    expect(Date.now() - began).toBeLessThan(2000);
+    expect([long.length, long.slice(0, 6), long.slice(-10)]).toEqual([200_001, '10,000', '000,000.05']);
   });
 
   it('splits in proportion to the last hundredth, remainders to the largest', () => {
@@ -224,6 +254,8 @@ describe('create_expense/ and edit_expense/', () => {
     ['a text where the picture goes', { image: 'photo' }, 400, 'image'],
     ['shares 0.10 short of the amount', { shares: '[50.0,49.9]' }, 406, 'detail'],
     ['an amount of 0', { prices: '[0.0]', shares: '[0.0,0.0]' }, 406, 'detail'],
+    ['a price beyond all reason', { prices: '[1e999]', shares: '[1e999,0]' }, 400, 'prices'],
+    ['a share of 150,000 digits', { shares: `[${'9'.repeat(150_000)},0]` }, 400, 'shares'],
   ])('refuses %s', async (_name, over, status, field) => {
     const before = state().expenses.expenses.length;
     const answer = await postForm('create_expense/', expenseFields(over));
@@ -349,6 +381,9 @@ describe('settle_up/', () => {
     ['a receiver who is no member', { receiver_id: '6' }, 400],
     ['the giver as receiver', { receiver_id: '1' }, 406],
     ['a price of 0', { price: '0.00' }, 406],
+    ['a price of 150,000 digits', { price: '9'.repeat(150_000) }, 400],
+    ['an infinite price', { price: '1e999' }, 400],
+    ['a price just above the largest amount', { price: '1000000000000.01' }, 400],
   ])('refuses %s', async (_name, over, status) => {
     expect((await settle(over)).status).toBe(status);
     expect(state().expenses.settleUps).toHaveLength(5);

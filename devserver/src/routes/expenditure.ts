@@ -12,6 +12,8 @@ import {
   liveSettleUps,
   newsItem,
   parseAmount,
+  TOO_LARGE,
+  AMOUNT_TOO_LARGE,
   receiptJson,
   recordById,
   seedReceiptPicture,
@@ -69,6 +71,7 @@ function listField(field: string, text: string, kind: 'ids' | 'amounts'): (numbe
     }
     const amount = parseAmount(element);
     if (amount === null) throw invalid();
+    if (amount === TOO_LARGE) throw badRequest({ [field]: [AMOUNT_TOO_LARGE] });
     return amount;
   });
 }
@@ -272,6 +275,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
     const receiverId = idFromText('receiver_id', form.receiver_id);
     const amount = parseAmount(form.price);
     if (amount === null) throw badRequest({ price: ['A valid number is required.'] });
+    if (amount === TOO_LARGE) throw badRequest({ price: [AMOUNT_TOO_LARGE] });
     for (const [field, id] of [
       ['giver_id', giverId],
       ['receiver_id', receiverId],
