@@ -101,12 +101,17 @@ export function photoJson(state: State, photo: PhotoRecord): Record<string, unkn
   };
 }
 
-/** Width and height of a PNG or JPEG file; null for anything else. */
+/** Width and height of a PNG, GIF or JPEG file; null for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | null {
   const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   if (data.length >= 24 && data.subarray(0, 8).equals(PNG) && data.toString('latin1', 12, 16) === 'IHDR') {
     const width = data.readUInt32BE(16);
     const height = data.readUInt32BE(20);
+    return width > 0 && height > 0 ? { width, height } : null;
+  }
+  if (data.length >= 13 && /^GIF8[79]a$/.test(data.toString('latin1', 0, 6))) {
+    const width = data.readUInt16LE(6);
+    const height = data.readUInt16LE(8);
     return width > 0 && height > 0 ? { width, height } : null;
   }
   if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return null;

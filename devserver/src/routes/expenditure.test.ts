@@ -57,6 +57,9 @@ const expenseFields = (over: Record<string, string | Blob | null> = {}) =>
     over,
   );
 
+/** Bytes that start as a JPEG file does. */
+const jpeg = (text: string) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from(text)]);
+
 const state = () => server.store.state;
 const news = () => state().alerts.news.map((n) => n.item);
 const balances = (zintoId: number, members: number[]) => members.map((m) => balanceCents(state(), zintoId, m));
@@ -298,13 +301,13 @@ describe('create_expense/ and edit_expense/', () => {
   });
 
   it('lists a new expense first, with its picture saved to the media folder', async () => {
-    const picture = new Blob([Buffer.from('jpeg bytes')], { type: 'application/octet-stream' });
+    const picture = new Blob([jpeg('jpeg bytes')], { type: 'application/octet-stream' });
     expect((await postForm('create_expense/', expenseFields({ image: picture }))).status).toBe(201);
     const { body } = await get('get_expenses/');
     const [first] = body as unknown as Record<string, unknown>[];
     expect(first).toMatchObject({ title: 'نان', cost_amount: '100', user_count: 50, type: 0, active: true });
     const saved = await fetch(new URL(String(first?.image).slice(1), server.url));
-    expect(await saved.text()).toBe('jpeg bytes');
+    expect(Buffer.from(await saved.arrayBuffer())).toEqual(jpeg('jpeg bytes'));
   });
 
   it('edits an expense in place; without a picture it keeps the one it had', async () => {
@@ -422,10 +425,11 @@ describe('settle_up/', () => {
 
 describe('edit_expense_image/', () => {
   it('replaces the picture of a settle-up; a form without a file is refused', async () => {
-    const picture = new Blob([Buffer.from('new receipt')], { type: 'application/octet-stream' });
+    const picture = new Blob([jpeg('new receipt')], { type: 'application/octet-stream' });
     expect((await postForm('edit_expense_image/', { image: picture, expense_id: '552' })).status).toBe(200);
     const { body } = await post('get_receipt_image/', { expense_id: 552 });
-    expect(await (await fetch(new URL(String(body.image).slice(1), server.url))).text()).toBe('new receipt');
+    const served = await fetch(new URL(String(body.image).slice(1), server.url));
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg('new receipt'));
     expect((await postForm('edit_expense_image/', { image: '', expense_id: '552' })).status).toBe(400);
     expect((await postForm('edit_expense_image/', { image: picture, expense_id: '554' })).status).toBe(404);
   });

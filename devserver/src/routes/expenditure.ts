@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FormFile } from '../body';
 import type { ZintoRecord } from '../domain/core';
 import { addNews } from '../domain/alerts';
 import {
@@ -30,7 +29,7 @@ import {
 import { badRequest, notAcceptable, notFound } from '../errors';
 import type { MediaFolder } from '../media';
 import type { State, Store, User } from '../state';
-import { formBody, jsonBody, type FormOf } from '../validate';
+import { formBody, jsonBody, type FormImage, type FormOf } from '../validate';
 import { memberCall, pageOf, slicePage } from './calls';
 import type { ServiceRoutes } from './context';
 
@@ -77,7 +76,7 @@ function listField(field: string, text: string, kind: 'ids' | 'amounts'): (numbe
 }
 
 const EXPENSE_FORM = {
-  image: 'file?',
+  image: 'image?',
   detail: 'text',
   creditors: 'text',
   debtors: 'text',
@@ -114,8 +113,8 @@ function expenseFields(form: FormOf<typeof EXPENSE_FORM>, zinto: ZintoRecord) {
   };
 }
 
-function saveReceipt(media: MediaFolder, file: FormFile): string {
-  return media.save('receipts', file.filename, file.data);
+function saveReceipt(media: MediaFolder, file: FormImage): string {
+  return media.save('receipts', file);
 }
 
 /** The live record of the id in the Zinto, or 404. */
@@ -260,7 +259,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
 
   app.post('/edit_expense_image/', async (request) => {
     const { zinto } = memberCall(store, request);
-    const form = formBody(request, { image: 'file', expense_id: 'text' });
+    const form = formBody(request, { image: 'image', expense_id: 'text' });
     const { record } = liveRecord(store.state, zinto, idFromText('expense_id', form.expense_id));
     record.image = saveReceipt(media, form.image);
     record.imageUploadedAt = new Date().toISOString();
@@ -270,7 +269,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   // A payment made outside the app: the giver paid the receiver "price".
   app.post('/settle_up/', async (request) => {
     const { user, zinto } = memberCall(store, request);
-    const form = formBody(request, { image: 'file?', giver_id: 'text', receiver_id: 'text', price: 'text' });
+    const form = formBody(request, { image: 'image?', giver_id: 'text', receiver_id: 'text', price: 'text' });
     const giverId = idFromText('giver_id', form.giver_id);
     const receiverId = idFromText('receiver_id', form.receiver_id);
     const amount = parseAmount(form.price);
