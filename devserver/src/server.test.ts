@@ -229,6 +229,19 @@ describe('console', () => {
   });
 });
 
+it('keeps the slices apart: none imports another at run time, none holds seed rows', () => {
+  const domain = path.join(__dirname, 'domain');
+  const slices = ['albums', 'alerts', 'expenses', 'polls', 'teams'];
+  for (const slice of slices) {
+    const text = fs.readFileSync(path.join(domain, `${slice}.ts`), 'utf8');
+    const imports = [...text.matchAll(/^import (type )?[^;]*? from '([^']+)';/gms)];
+    const valueImports = imports.filter((m) => m[1] === undefined).map((m) => m[2]);
+    expect([slice, valueImports.filter((from) => slices.some((other) => from === `./${other}`))]).toEqual([slice, []]);
+    expect([slice, valueImports.filter((from) => from?.startsWith('../seed'))]).toEqual([slice, []]);
+    expect([slice, /^(export )?(function seed|const SEED_)/m.test(text)]).toEqual([slice, false]);
+  }
+});
+
 it('listens on loopback only', async () => {
   await expect(start({ host: '0.0.0.0', port: 0 })).rejects.toThrow(/loopback/);
 });

@@ -1,6 +1,7 @@
 import { Message, UserNews } from '../../../src/models/group';
 import { parseJson } from '../../../src/models/json';
-import { amountText, zintoDebts } from '../domain/expenses';
+import { zintoDebts } from '../domain/expenses';
+import { amountText } from '../domain/money';
 import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from '../seed';
 import { callJson, startTestServer, type CallInit, type TestServer } from '../testkit';
 

@@ -1,16 +1,8 @@
 import { UserNews } from '../../../src/models/group';
 import { parseJson } from '../../../src/models/json';
 import { toPersian } from '../domain/calendar';
-import {
-  allocate,
-  amountText,
-  balanceCents,
-  balanceOf,
-  groupedAmount,
-  parseAmount,
-  TOO_LARGE,
-  type Cents,
-} from '../domain/expenses';
+import { allocate, balanceCents, balanceOf } from '../domain/expenses';
+import { amountText, groupedAmount, parseAmount, TOO_LARGE, type Cents } from '../domain/money';
 import { DEMO_ACCESS_TOKEN } from '../seed';
 import { callJson, startTestServer, type TestServer } from '../testkit';
 

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ZintoRecord } from '../domain/core';
-import { addNews } from '../domain/alerts';
 import {
   debtRowsJson,
   expenseJson,
@@ -10,24 +9,21 @@ import {
   liveExpenses,
   liveSettleUps,
   newsItem,
-  parseAmount,
-  TOO_LARGE,
-  AMOUNT_TOO_LARGE,
   receiptJson,
   recordById,
-  seedReceiptPicture,
   settleUpJson,
   sharesFit,
   balanceOf,
-  SEED_RECEIPT,
-  type Cents,
   type ExpenseRecord,
   type NewsEvent,
   type Portion,
   type SettleUpRecord,
 } from '../domain/expenses';
+import { addNews } from '../domain/feed';
+import { AMOUNT_TOO_LARGE, parseAmount, TOO_LARGE, type Cents } from '../domain/money';
 import { badRequest, notAcceptable, notFound } from '../errors';
 import type { MediaFolder } from '../media';
+import { SEED_RECEIPT, seedReceiptPicture } from '../seed/expenses';
 import type { State, Store, User } from '../state';
 import { formBody, jsonBody, type FormImage, type FormOf } from '../validate';
 import { memberCall, pageOf, slicePage } from './calls';

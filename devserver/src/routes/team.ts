@@ -26,6 +26,7 @@ import {
   rejectInvitation,
   removeMember,
   setMark,
+  type BalanceOf,
 } from '../domain/teams';
 import { badRequest, notAcceptable } from '../errors';
 import type { MediaFolder } from '../media';
@@ -65,6 +66,7 @@ const now = () => new Date().toISOString();
 const OK = { message: 'ok' };
 
 const routes: ServiceRoutes = async (app, { store, media }) => {
+  const balance: BalanceOf = (zinto, userId) => balanceOf(store.state, zinto.id, userId);
   const person = (id: number) => store.userById(id);
 
   // --- The Zinto's name, money unit, member count, members and settings ---
@@ -173,21 +175,21 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   app.get('/leave_team/', async (request, reply) => {
     noStore(reply);
     const { user, zinto } = memberCall(store, request);
-    leaveZinto(store, zinto, user, now());
+    leaveZinto(store, zinto, user, now(), balance);
     return OK;
   });
 
   app.post('/delete_member_from_team/', async (request) => {
     const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { friend_id: 'integer' });
-    removeMember(store, zinto, user, body.friend_id, now());
+    removeMember(store, zinto, user, body.friend_id, now(), balance);
     return OK;
   });
 
   app.get('/delete_team/', async (request, reply) => {
     noStore(reply);
     const { user, zinto } = memberCall(store, request);
-    deleteZinto(store, zinto, user, now());
+    deleteZinto(store, zinto, user, now(), balance);
     return OK;
   });
 
