@@ -52,6 +52,25 @@ describe('paths', () => {
     expect(await res.text()).toBe(body);
   });
 
+  it('serves the scripts of a build made for another address with its own, as the page reached it', async () => {
+    const built = 'http://127.0.0.1:9/';
+    const script = `const api="${built}",download="${built}download/";`;
+    fs.writeFileSync(path.join(webRoot, '_expo', 'built.js'), script);
+    const own = await start({ webRoot, webBaseUrl: built });
+    try {
+      for (const host of [`127.0.0.1:${own.port}`, `localhost:${own.port}`]) {
+        const answer = parseRaw((await rawRequest(own.port, 'GET', '/_expo/built.js', { Host: host })).text);
+        const expected = script.split(built).join(`http://${host}/`);
+        expect(answer.body).toBe(expected);
+        expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(expected)));
+      }
+      expect(await (await fetch(new URL('_expo/built.js', server.url))).text()).toBe(script);
+    } finally {
+      await own.close();
+      fs.rmSync(path.join(webRoot, '_expo', 'built.js'));
+    }
+  });
+
   it('answers 404 for a missing web file rather than the page', async () => {
     expect((await get('_expo/missing.js')).status).toBe(404);
   });

@@ -10,11 +10,18 @@ import { MediaFolder } from './media';
 import { API_ROOTS, SERVICES, type RouteContext } from './routes';
 import { seedState } from './seed';
 import { Store, type UpdateMode } from './state';
-import { fileInside, sendFile, webFileFor } from './files';
+import { fileInside, isScript, RebasedScripts, sendFile, webFileFor } from './files';
 
 export interface ServerOptions {
   /** Folder of the web build, served at "/"; no web app when absent. */
   webRoot?: string;
+  /**
+   * The server address the web build was made with (its
+   * EXPO_PUBLIC_API_BASE_URL). When given, the build's scripts are served
+   * with this server's own address in its place, so that one build can talk
+   * to any number of servers, each on its own port.
+   */
+  webBaseUrl?: string;
   /** Folder served at "/media/"; a temporary copy of media-seed/ when absent. */
   mediaRoot?: string;
   /** The hand-run demo: prints the sign-in codes, SMS and e-mails it "sends". */
@@ -197,11 +204,14 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   // Unknown paths: the web app's files and its own routes, else a JSON 404.
   // Nothing here redirects; "/user/api/v4/check_auth" without its final "/"
   // is simply not found.
-  const { webRoot } = options;
+  const { webRoot, webBaseUrl } = options;
+  const rebased = webBaseUrl ? new RebasedScripts(webBaseUrl) : null;
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.raw.url ?? request.url);
     if (webRoot && ['GET', 'HEAD'].includes(request.method) && isPagePath(request.decodedPath)) {
       const file = webFileFor(webRoot, path);
+      // The Host header has been checked: it is this server's own address, as the page knows it.
+      if (file && rebased && isScript(file)) return rebased.send(reply, file, `http://${request.headers.host}/`);
       if (file) return sendFile(reply, file);
     }
     return reply.code(404).send({ detail: 'Not found.' });
