@@ -125,10 +125,19 @@ export async function onboarded(page: Page): Promise<void> {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  // Pictures load after the page renders; wait for them so the screenshot shows the page as a person sees it.
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
-    timeout: 5000,
-  });
+  // Pictures load after the page renders; wait for those on the screen so the screenshot shows the page as a
+  // person sees it. One outside the screen may be lazy and never load (a neighbouring onboarding page).
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((image) => {
+        if (image.complete) return true;
+        const box = image.getBoundingClientRect();
+        const onScreen = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        return !onScreen;
+      }),
+    undefined,
+    { timeout: 5000 },
+  );
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
 }
 
