@@ -56,6 +56,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-android/',
       'android/',
       'ios/',
       '.expo/',
@@ -118,6 +119,24 @@ export default tseslint.config(
     files: ['src/pages/**'],
     plugins: { zinto },
     rules: { 'zinto/no-cross-area-imports': 'error' },
+  },
+  {
+    // Each browser-test worker has its own stand-in server behind the `test` of e2e/support.ts.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Use `test` from './support': it gives the worker its own stand-in server.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', '*.config.ts'],

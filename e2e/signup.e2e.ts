@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetServer, shot } from './support';
+import { resetServer, shot, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
