@@ -18,7 +18,13 @@ export function DashboardAppBar({ onProfile, onAbout }: { onProfile: () => void;
         <ProfileIcon />
       </Pressable>
       {/* Opens on touch-down, as the design asks. */}
-      <Pressable accessibilityRole="button" onPressIn={onAbout} style={styles.about} testID="openAbout">
+      <Pressable
+        accessibilityRole="button"
+        onPressIn={onAbout}
+        delayPressIn={0}
+        style={styles.about}
+        testID="openAbout"
+      >
         {Assets.newIcons.questionMark.svg({ width: 38, height: 38, color: whiteColor })}
       </Pressable>
     </View>

@@ -3,7 +3,7 @@
 // pages are laid out left to right in reverse order, so that the offsets are
 // the same on every platform. A page is drawn once it has been built and is
 // kept from then on.
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -30,6 +30,8 @@ export const DashboardPager = forwardRef<PagerHandle, DashboardPagerProps>(funct
   ref,
 ) {
   const { width } = useWindowDimensions();
+  /** The pager's own height, which every page fills. */
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const scroller = useRef<ScrollViewInstance>(null);
   const last = pages.length - 1;
   const offsetOf = (index: number) => (last - index) * width;
@@ -59,14 +61,17 @@ export const DashboardPager = forwardRef<PagerHandle, DashboardPagerProps>(funct
       bounces
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: offsetOf(initialPage), y: 0 }}
-      onLayout={() => scroller.current?.scrollTo({ x: offsetOf(current.current), animated: false })}
+      onLayout={(event) => {
+        setHeight(event.nativeEvent.layout.height);
+        scroller.current?.scrollTo({ x: offsetOf(current.current), animated: false });
+      }}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="dashboardPager"
     >
       {pages
         .map((content, index) => (
-          <View key={index} {...withDirection('rtl', { style: { width } })} testID={`dashboardPage-${index}`}>
+          <View key={index} {...withDirection('rtl', { style: { width, height } })} testID={`dashboardPage-${index}`}>
             {built.has(index) ? content : null}
           </View>
         ))
