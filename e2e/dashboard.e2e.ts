@@ -131,3 +131,51 @@ test('an empty list, the friends page and the about page', async ({ page, reques
   await page.getByTestId('understood').click();
   await expect(page.getByTestId('Dashboard')).toBeVisible();
 });
+
+test('with the hidden switch on: the hidden Zintos under their header, the marks and the pictures', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('zinto.hidden', JSON.stringify({ type: 'bool', value: true }));
+  });
+  const zinto = (id: number, over: Record<string, unknown>) => ({
+    id,
+    zinto_title: `زینتو ${id}`,
+    zinto_img: null,
+    share_key: `k-${id}`,
+    status: 1,
+    members: 3,
+    count_zinto: 0,
+    monetary_unit: 'تومان',
+    is_pin: false,
+    news_status: false,
+    is_hide: false,
+    ...over,
+  });
+  await nextAnswer(request, {
+    method: 'POST',
+    path: HOME,
+    body: {
+      zintos: [
+        zinto(1, { is_pin: true, zinto_img: 'albums/101/beach-01.png', count_zinto: 125000.5 }),
+        zinto(2, { news_status: true, count_zinto: -98000 }),
+        zinto(3, { zinto_img: '' }),
+        zinto(4, { is_hide: true, is_pin: true, news_status: true, zinto_img: 'albums/101/forest-02.png' }),
+        zinto(5, { is_hide: true, count_zinto: '-12.345' }),
+      ],
+    },
+  });
+  await signIn(page, request);
+  await expect(page.getByTestId('zintoCard-k-5')).toBeVisible();
+  const [first] = await requestsTo(request, HOME);
+  expect(first?.body).toEqual({ is_hide: true });
+  await expect(page.getByTestId('hiddenZintosHeader')).toHaveCount(1);
+  await expect(page.getByTestId('zintoCard-k-4').getByTestId('hiddenMark')).toBeVisible();
+  await expect(page.getByTestId('zintoCard-k-4').getByTestId('pinMark')).toBeVisible();
+  await expect(page.getByTestId('zintoCard-k-2').getByTestId('newsDot')).toBeVisible();
+  await expect(page.getByTestId('zintoCard-k-1')).toContainText('125,000.5 تومان طلبکاری');
+  await expect(page.getByTestId('zintoCard-k-2')).toContainText('98,000 تومان بدهکاری');
+  await expect(page.getByTestId('zintoCard-k-5')).toContainText('12.35 تومان بدهکاری');
+  await shot(page, 'dashboard-marks');
+});
