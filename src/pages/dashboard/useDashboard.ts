@@ -31,7 +31,8 @@ export function useDashboard(initialIndex: number) {
   const [selectedIndex, setSelectedIndex] = useState(start);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
   const [unread, setUnread] = useState(0);
-  const [badgeShown, setBadgeShown] = useState(true);
+  // Opened on the inbox, the inbox counts as reached at once.
+  const [badgeShown, setBadgeShown] = useState(start !== INBOX_PAGE);
   const pager = useRef<PagerHandle | null>(null);
 
   useEffect(() => {
