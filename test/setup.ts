@@ -24,3 +24,5 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+require('@shopify/flash-list/jestSetup');
