@@ -162,6 +162,9 @@ if (wanted('e2e') && built) {
 }
 
 if (sizes.length) console.log(`\n${sizes.join('\n')}`);
+// Figures only: a bench fails the run only when it cannot run.
+if (wanted('bench') && (built || only.length > 0)) run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
+
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);
