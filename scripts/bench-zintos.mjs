@@ -36,7 +36,7 @@ function builtBaseUrl() {
     fail('no web build in dist/; run `node scripts/test.mjs build` first.');
   }
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const match = /apiBaseUrl:[\w$]*\("(http:\/\/127\.0\.0\.1:\d+\/)"\)/.exec(
+    const match = /apiBaseUrl:[^"]{0,60}"(http:\/\/127\.0\.0\.1:\d+\/)"/.exec(
       fs.readFileSync(path.join(dir, file), 'utf8'),
     );
     if (match) return match[1];

@@ -16,7 +16,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const BUILT_BASE_URL = 'http://127.0.0.1:9/';
 const ANDROID_DIR = 'dist-android';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
-const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e'];
+const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e', 'bench'];
 const only = process.argv.slice(2);
 const unknown = only.filter((step) => !STEPS.includes(step));
 if (unknown.length) {
