@@ -41,8 +41,12 @@ const config: ExpoConfig = {
     // The gallery from Android 13 on; the camera and older storage come with the picker's own manifest.
     permissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
     // The project template asks to draw over other apps; the app never does.
-    // The contacts are only read (one contact picked at a time); nothing draws over other apps.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_CONTACTS'],
+    // The contacts are only read (one contact picked at a time), no audio is read, nothing draws over other apps.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.READ_MEDIA_AUDIO',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'zinto', lang: 'fa', dir: 'rtl' } as ExpoConfig['web'],
   plugins: [

@@ -36,13 +36,14 @@ function manifestPermissions(): { kept: string[]; removed: string[] } {
 describe('the Android manifest', () => {
   it('asks only for what the app uses, and never to draw over other apps', () => {
     const { kept, removed } = manifestPermissions();
-    expect(removed).toEqual(['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_CONTACTS']);
+    expect(removed).toEqual(['READ_MEDIA_AUDIO', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'WRITE_CONTACTS']);
     expect(kept).toEqual([
       'INTERNET',
       'READ_CONTACTS',
       'READ_EXTERNAL_STORAGE',
       'READ_MEDIA_IMAGES',
       'READ_MEDIA_VIDEO',
+      'READ_MEDIA_VISUAL_USER_SELECTED',
       'VIBRATE',
       'WRITE_EXTERNAL_STORAGE',
     ]);
