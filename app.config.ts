@@ -26,7 +26,12 @@ const config: ExpoConfig = {
     package: 'com.zinto.client',
     versionCode: 104,
     // The gallery from Android 13 on; the camera and older storage come with the picker's own manifest.
-    permissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
+    // Contacts are only read (the add-members page's picker), never written.
+    permissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_CONTACTS',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'zinto', lang: 'fa', dir: 'rtl' } as ExpoConfig['web'],
   plugins: [

@@ -4,3 +4,14 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-contacts builds its classes on its native module at import time; under
+// Jest nothing is granted and nothing is picked unless a test's fake says so.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'denied',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Contact: { presentPicker: jest.fn(async () => null) },
+}));
