@@ -4,6 +4,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+require('@shopify/flash-list/jestSetup');
 // expo-contacts builds its classes on its native module at import time; under
 // Jest nothing is granted and nothing is picked unless a test's fake says so.
 jest.mock('expo-contacts', () => ({
