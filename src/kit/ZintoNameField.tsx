@@ -5,13 +5,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from './assets.gen';
-import { coalColor, primaryColor, ravenColor } from './colors';
+import { coalColor, outlineGrayColor, primaryColor, ravenColor } from './colors';
 import { Text, TextInput } from './Text';
 import { font } from './theme';
 
 export const ZINTO_NAME_MAX_LENGTH = 20;
-/** The outline of a field that is neither focused nor in error. */
-export const idleOutlineColor = '#BEBEBE';
 
 /** The text as the field keeps it: its first 20 characters. */
 export function cutZintoName(text: string): string {
@@ -34,7 +32,7 @@ export function ZintoNameField({
   onChangeText,
   label,
   width,
-  outlineColor = idleOutlineColor,
+  outlineColor = outlineGrayColor,
   testID = 'nameField',
 }: ZintoNameFieldProps) {
   const [focused, setFocused] = useState(false);

@@ -1,11 +1,11 @@
 // The picture of a Zinto on the new-Zinto and edit pages: a white circle of
 // 128 with the picture cropped to cover, or the Zinto icon when there is
 // none, and the round edit button over its bottom right corner.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from './assets.gen';
 import { metalColor, primaryColor, whiteColor } from './colors';
+import { NetImage } from './NetImage';
 
 const CIRCLE = 128;
 const EDIT = 42;
@@ -13,16 +13,18 @@ const EDIT = 42;
 export interface ZintoPictureCircleProps {
   /** The address of the picture to show; none shows the Zinto icon. */
   readonly uri: string | null;
+  /** A picture from the server comes through the picture cache; a picked one is read directly. */
+  readonly cached?: boolean;
   readonly onEdit: () => void;
   readonly testID?: string;
 }
 
-export function ZintoPictureCircle({ uri, onEdit, testID = 'zintoPicture' }: ZintoPictureCircleProps) {
+export function ZintoPictureCircle({ uri, cached = false, onEdit, testID = 'zintoPicture' }: ZintoPictureCircleProps) {
   return (
     <View style={styles.holder} testID={testID}>
       <View style={styles.circle}>
         {uri ? (
-          <Image source={{ uri }} style={styles.fill} contentFit="cover" testID={`${testID}.image`} />
+          <NetImage uri={uri} cached={cached} style={styles.fill} testID={`${testID}.image`} />
         ) : (
           Assets.icons.zintoIcon.svg({ width: 108, height: 108, color: metalColor })
         )}

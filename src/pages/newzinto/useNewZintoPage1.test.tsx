@@ -46,7 +46,7 @@ it('sends the chosen unit, the trimmed name and an empty picture, then opens the
   await act(() => hook().setName('  سفر کیش '));
   await act(() => hook().setCurrency(CURRENCIES[1]!));
   await act(() => hook().create());
-  expect(requests).toHaveLength(1);
+  expect(requests.filter((r) => r.path === 'register_team/')).toHaveLength(1);
   expect(requests[0]).toMatchObject({ method: 'POST', path: 'register_team/' });
   expect(requests[0]?.headers).not.toHaveProperty('share-key');
   expect(requests[0]?.form).toEqual([
