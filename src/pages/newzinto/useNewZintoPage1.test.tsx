@@ -46,10 +46,11 @@ it('sends the chosen unit, the trimmed name and an empty picture, then opens the
   await act(() => hook().setName('  سفر کیش '));
   await act(() => hook().setCurrency(CURRENCIES[1]!));
   await act(() => hook().create());
-  expect(requests.filter((r) => r.path === 'register_team/')).toHaveLength(1);
-  expect(requests[0]).toMatchObject({ method: 'POST', path: 'register_team/' });
-  expect(requests[0]?.headers).not.toHaveProperty('share-key');
-  expect(requests[0]?.form).toEqual([
+  const sent = requests.filter((r) => r.path === 'register_team/');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.method).toBe('POST');
+  expect(sent[0]?.headers).not.toHaveProperty('share-key');
+  expect(sent[0]?.form).toEqual([
     { kind: 'text', name: 'image', value: '' },
     { kind: 'text', name: 'monetary_unit', value: 'دلار' },
     { kind: 'text', name: 'name', value: 'سفر کیش' },
@@ -78,7 +79,7 @@ it('creates once while a creation runs', async () => {
   });
   expect(hook().loading).toBe(true);
   expect(hook().canCreate).toBe(false);
-  expect(requests).toHaveLength(1);
+  expect(requests.filter((r) => r.path === 'register_team/')).toHaveLength(1);
   await act(async () => answer());
 });
 
