@@ -4,18 +4,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-require('@shopify/flash-list/jestSetup');
-// expo-contacts builds its classes on its native module at import time; under
-// Jest nothing is granted and nothing is picked unless a test's fake says so.
-jest.mock('expo-contacts', () => ({
-  requestPermissionsAsync: jest.fn(async () => ({
-    status: 'denied',
-    granted: false,
-    canAskAgain: true,
-    expires: 'never',
-  })),
-  Contact: { presentPicker: jest.fn(async () => null) },
-}));
 
 // The pager view has no native side under Jest: a plain view that holds every
 // page and reports the page it is asked for as selected.
@@ -36,3 +24,16 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+require('@shopify/flash-list/jestSetup');
+// expo-contacts builds its classes on its native module at import time; under
+// Jest nothing is granted and nothing is picked unless a test's fake says so.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'denied',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Contact: { presentPicker: jest.fn(async () => null) },
+}));

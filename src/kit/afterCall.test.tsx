@@ -1,57 +1,120 @@
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
 import { ConnectionStates } from '../api/ConnectionStates';
-import { leftByFailure, popOwnPage } from './afterCall';
+import { leftByFailure, popOwnPage, popOwnRoute } from './afterCall';
 import { usePageContext } from './usePageContext';
 
-it.each(ConnectionStates.values.map((state) => [state.name, state]))('leftByFailure(%s)', (name, state) => {
-  expect(leftByFailure(state)).toBe(['Unauthorized', 'BadGateWay', 'NoInternet'].includes(name));
+describe('leftByFailure', () => {
+  it.each(ConnectionStates.values.map((s) => [s.name, s] as const))('%s', (name, outcome) => {
+    expect(leftByFailure(outcome)).toBe(['Unauthorized', 'BadGateWay', 'NoInternet'].includes(name));
+  });
+
+  it('is false for data', () => {
+    expect(leftByFailure({ count: 0 })).toBe(false);
+    expect(leftByFailure(undefined)).toBe(false);
+  });
 });
 
-it('leftByFailure is false for data', () => {
-  expect(leftByFailure({ share_key: 'x' })).toBe(false);
-  expect(leftByFailure(null)).toBe(false);
+describe('popOwnPage', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  let pop: () => boolean = () => false;
+  function Host() {
+    const context = usePageContext();
+    pop = () => popOwnPage(context);
+    return <View />;
+  }
+  const Plain = () => <View />;
+  const names = () => ref.getRootState()?.routes.map((r) => r.name);
+
+  async function open(routes: string[]) {
+    await render(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Below" component={Plain} />
+          <Stack.Screen name="Host" component={Host} />
+          <Stack.Screen name="Error400" component={Plain} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('pops its own page when it is on top', async () => {
+    await open(['Below', 'Host']);
+    expect(await act(() => pop())).toBe(true);
+    expect(names()).toEqual(['Below']);
+  });
+
+  it('leaves an error page pushed over it', async () => {
+    await open(['Below', 'Host']);
+    await act(() => ref.dispatch(StackActions.push('Error400')));
+    expect(await act(() => pop())).toBe(false);
+    expect(names()).toEqual(['Below', 'Host', 'Error400']);
+  });
+
+  it('never pops the only page', async () => {
+    await open(['Host']);
+    expect(await act(() => pop())).toBe(false);
+    expect(names()).toEqual(['Host']);
+  });
 });
 
-type Params = { Page: { label: string } };
-const Stack = createNativeStackNavigator<Params>();
+describe('popOwnRoute', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  let pop: () => boolean = () => false;
+  function Host() {
+    const context = usePageContext();
+    const { key } = useRoute();
+    pop = () => popOwnRoute(context, key);
+    return <View />;
+  }
+  const Plain = () => <View />;
+  const names = () => ref.getRootState()?.routes.map((r) => r.name);
 
-/** Each page's pop, by its label. */
-const pops = new Map<string, () => boolean>();
+  async function open(routes: string[]) {
+    await render(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Below" component={Plain} />
+          <Stack.Screen name="Host" component={Host} />
+          <Stack.Screen name="Error400" component={Plain} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
 
-function Page() {
-  const context = usePageContext();
-  const route = useRoute();
-  const { label } = route.params as { label: string };
-  pops.set(label, () => popOwnPage(context, route.key));
-  return <Text>{label}</Text>;
-}
+  it('takes its own route off from under an error page, which stays on top', async () => {
+    await open(['Below', 'Host']);
+    await act(() => ref.dispatch(StackActions.push('Error400')));
+    expect(await act(() => pop())).toBe(true);
+    expect(names()).toEqual(['Below', 'Error400']);
+  });
 
-async function renderStack(labels: string[]) {
-  let state: NavigationState | undefined;
-  await render(
-    <NavigationContainer
-      onStateChange={(s) => (state = s as NavigationState)}
-      initialState={{ index: labels.length - 1, routes: labels.map((label) => ({ name: 'Page', params: { label } })) }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Page" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return () => state?.routes.map((r) => (r.params as { label: string }).label);
-}
+  it('pops its own page when it is on top, and never the only page', async () => {
+    await open(['Below', 'Host']);
+    expect(await act(() => pop())).toBe(true);
+    expect(names()).toEqual(['Below']);
+  });
 
-it('pops only its own route, keeping a page pushed above it, and never the only page', async () => {
-  const labels = await renderStack(['first', 'own', 'error']);
-  let popped: boolean | undefined;
-  await act(async () => void (popped = pops.get('own')?.()));
-  expect(popped).toBe(true);
-  expect(labels()).toEqual(['first', 'error']);
-  await act(async () => void (popped = pops.get('first')?.()));
-  expect(popped).toBe(false);
-  expect(labels()).toEqual(['first', 'error']);
+  it('never takes off the only page', async () => {
+    await open(['Host']);
+    expect(await act(() => pop())).toBe(false);
+    expect(names()).toEqual(['Host']);
+  });
 });

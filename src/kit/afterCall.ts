@@ -1,36 +1,42 @@
-// Where a page goes after a server call, without undoing where the call's
-// own failure navigation already took the user.
-//
-//   const result = await repository.call(…, context);
-//   if (leftByFailure(result) || !context.isMounted()) return;
-//   popOwnPage(context, routeKey);   // or the page's own next page
+// What a page may still do after a server call. Some failures navigate on
+// their own (the sign-in page or the 502 page made the only page, the
+// no-internet page in place of the caller); a page's own navigation must not
+// override them. And a page's "pop" pops its own route only: never an error
+// page pushed over it, never the last page of the stack.
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
-import { ConnectionStates, isConnectionState } from '../api/ConnectionStates';
+import { ConnectionStates } from '../api/ConnectionStates';
 import type { PageContext } from './AnimationNavigation';
 
-/** Outcomes whose own navigation leaves the calling page behind: the sign-in page, the 502 page, the no-internet page. */
-const LEAVING = new Set<ConnectionStates>([
+const LEAVES_THE_PAGE: readonly ConnectionStates[] = [
   ConnectionStates.Unauthorized,
   ConnectionStates.BadGateWay,
   ConnectionStates.NoInternet,
-]);
+];
 
-/**
- * Whether a call's result took the user away from the page: a page opened
- * after it "whatever the outcome" would then cover the sign-in page, the 502
- * page or the no-internet page.
- */
-export function leftByFailure(result: unknown): boolean {
-  return isConnectionState(result) && LEAVING.has(result);
+/** True when the call's own failure navigation has taken the user off the page. */
+export function leftByFailure(outcome: unknown): boolean {
+  return LEAVES_THE_PAGE.includes(outcome as ConnectionStates);
 }
 
 /**
- * Takes the page's own route (by its key) off the stack: a page pushed above
- * it (an error page) stays on top, and the only page of the stack is never
- * popped. Answers whether it popped.
+ * Pops the calling page when it is the focused route and not the only page;
+ * true when it did. Covered by another page (an error page), it stays.
  */
-export function popOwnPage(context: PageContext, routeKey: string): boolean {
+export function popOwnPage(context: PageContext): boolean {
+  const { navigation } = context;
+  if (!context.isMounted() || !navigation.isFocused() || !navigation.canGoBack()) return false;
+  navigation.goBack();
+  return true;
+}
+
+/**
+ * Takes the page's own route (by its key) off the stack even while a page
+ * pushed above it (an error page) is on screen: that page stays on top, and
+ * going back from it leads below the page, which has done its work. The only
+ * page of the stack is never taken off. True when it was.
+ */
+export function popOwnRoute(context: PageContext, routeKey: string): boolean {
   const state = context.navigation.getState() as NavigationState | undefined;
   if (!state) return false;
   const index = state.routes.findIndex((route) => route.key === routeKey);

@@ -8,6 +8,14 @@ export const redPrimaryColor = '#CB4530';
 export const ravenColor = '#1A1A1A';
 export const newLightGrayColor = '#F4F4F4';
 export const newGrayColor = '#9D9D9D';
+/** The thin border of a list card (0x407C7C7C). */
+export const cardBorderColor = '#7C7C7C40';
+/** The grey circle that holds a Zinto's picture (0xFFD9D9D9). */
+export const pictureCircleColor = '#D9D9D9';
+/** The unread badge (0xFFF84135). */
+export const badgeRedColor = '#F84135';
+/** The shadow of the dashboard's bottom bar (0x91656565). */
+export const barShadowColor = '#65656591';
 /** The outline of a field that is neither focused nor in error (0xFFBEBEBE). */
 export const outlineGrayColor = '#BEBEBE';
 /** The outline and message of a contact already in the Zinto or already chosen (0xFFE90000). */

@@ -65,15 +65,18 @@ interface ConfirmationSheetProps {
   readonly onDismiss: () => void;
   /** A plain text, or runs of `Text` for a text in several styles. */
   readonly text: ReactNode;
+  /** Under the buttons, e.g. a line about a request that failed. */
+  readonly footer?: ReactNode;
   readonly testID?: string;
 }
 
-function Body({ text, children }: { text: ReactNode; children: ReactNode }) {
+function Body({ text, footer, children }: { text: ReactNode; footer?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.body}>
       <Text style={[textTheme.bodyMedium, styles.text]}>{text}</Text>
       <View style={styles.gap} />
       {children}
+      {footer}
     </View>
   );
 }
@@ -82,7 +85,7 @@ function Body({ text, children }: { text: ReactNode; children: ReactNode }) {
 export function OneButtonSheet({ button, ...props }: ConfirmationSheetProps & { button: SheetButtonProps }) {
   return (
     <BottomSheet visible={props.visible} onDismiss={props.onDismiss} testID={props.testID}>
-      <Body text={props.text}>
+      <Body text={props.text} footer={props.footer}>
         <View style={styles.single}>
           <SheetFilledButton {...button} wide />
         </View>
@@ -99,7 +102,7 @@ export function TwoButtonSheet({
 }: ConfirmationSheetProps & { filled: SheetButtonProps; outlined: ReactNode }) {
   return (
     <BottomSheet visible={props.visible} onDismiss={props.onDismiss} testID={props.testID}>
-      <Body text={props.text}>
+      <Body text={props.text} footer={props.footer}>
         <View style={styles.row}>
           <SheetFilledButton {...filled} />
           {outlined}

@@ -32,14 +32,16 @@ const BELOW = [
   page('ZintoSettings', { shareKey: 'trip-1' }),
 ];
 
+/** Opens the page over the settings. */
 async function open(currency: string, name = 'سفر', script: Script = { 'edit_team/': { status: 200, body: '{}' } }) {
   await openPreferences({ token: 'Bearer t1' });
-  const server = scriptServer(script);
+  const { requests } = scriptServer(script);
   await renderPages([
     ...BELOW,
     page('EditTeam', { shareKey: 'trip-1', name, currency, imagePath: '/media/teams/1.png' }),
   ]);
-  return server;
+  // The pages below call the server too; the saves are this page's.
+  return { saves: () => requests.filter((r) => r.path === 'edit_team/') };
 }
 
 describe('the currency it opens with', () => {
@@ -58,7 +60,7 @@ describe('the currency it opens with', () => {
   });
 
   it('a unit the table does not know is kept: offered under its own text, a rename sends it unchanged', async () => {
-    const { requests } = await open('ریال');
+    const { saves } = await open('ریال');
     expect(hook().currency).toEqual({ displayName: 'ریال', unit: 'ریال' });
     expect(hook().currencies.map((c) => c.unit)).toEqual(['تومان', 'دلار', 'پوند', 'ریال']);
     expect(hook().canConfirm).toBe(false);
@@ -68,12 +70,12 @@ describe('the currency it opens with', () => {
     expect(hook().canConfirm).toBe(false);
     await act(() => hook().setName('سفر تازه'));
     await act(() => hook().confirm());
-    expect(requests[0]?.form).toContainEqual({ kind: 'text', name: 'monetary_unit', value: 'ریال' });
+    expect(saves()[0]?.form).toContainEqual({ kind: 'text', name: 'monetary_unit', value: 'ریال' });
   });
 });
 
 it('counts the name exactly: a blank added is a change, sent trimmed; an empty name never confirms', async () => {
-  const { requests } = await open('تومان');
+  const { saves } = await open('تومان');
   await act(() => hook().setName('سفر '));
   expect(hook().canConfirm).toBe(true);
   await act(() => hook().setName(''));
@@ -83,10 +85,10 @@ it('counts the name exactly: a blank added is a change, sent trimmed; an empty n
   await act(() => hook().setCurrency(toman!));
   await act(() => hook().setName('سفر '));
   await act(() => hook().confirm());
-  expect(requests).toHaveLength(1);
-  expect(requests[0]).toMatchObject({ method: 'POST', path: 'edit_team/' });
-  expect(requests[0]?.headers).toMatchObject({ 'share-key': 'trip-1' });
-  expect(requests[0]?.form).toEqual([
+  expect(saves()).toHaveLength(1);
+  expect(saves()[0]).toMatchObject({ method: 'POST', path: 'edit_team/' });
+  expect(saves()[0]?.headers).toMatchObject({ 'share-key': 'trip-1' });
+  expect(saves()[0]?.form).toEqual([
     { kind: 'text', name: 'image', value: '' },
     { kind: 'text', name: 'monetary_unit', value: 'تومان' },
     { kind: 'text', name: 'name', value: 'سفر' },
@@ -111,7 +113,7 @@ it('a save that succeeds leaves the dashboard as the only page', async () => {
 
 it('a save that fails keeps the page as it was, ready to try again; one save at a time', async () => {
   let answer: (status: number) => void = () => undefined;
-  const { requests } = await open('تومان', 'سفر', {
+  const { saves } = await open('تومان', 'سفر', {
     'edit_team/': () => new Promise((resolve) => (answer = (status) => resolve({ status, headers: {}, data: null }))),
   });
   await act(() => hook().setName('سفر کیش'));
@@ -122,15 +124,15 @@ it('a save that fails keeps the page as it was, ready to try again; one save at 
   expect(hook().saving).toBe(true);
   expect(hook().canConfirm).toBe(false);
   await act(async () => answer(406));
-  expect(requests).toHaveLength(1);
+  expect(saves()).toHaveLength(1);
   expect([hook().saving, hook().canConfirm, hook().name]).toEqual([false, true, 'سفر کیش']);
   expect(stack()).toEqual([...BELOW.map((p) => p.name), 'EditTeam']);
 });
 
 it('shows the current picture from the server root; back pops the page without saving', async () => {
-  const { requests } = await open('تومان');
+  const { saves } = await open('تومان');
   expect(hook().picture).toEqual({ uri: expect.stringMatching(/[^/]\/media\/teams\/1\.png$/), cached: true });
   await act(() => void hook().back());
   expect(stack()).toEqual(BELOW.map((p) => p.name));
-  expect(requests).toHaveLength(0);
+  expect(saves()).toHaveLength(0);
 });

@@ -1,7 +1,6 @@
 // Editing a Zinto's name, currency and picture. The confirm action is open
 // only while something differs from what the page was opened with; a save
 // that succeeds leaves the dashboard, on its Zinto list, as the only page.
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { ConnectionStates } from '../../api/ConnectionStates';
@@ -24,7 +23,6 @@ export function useEditTeam({
   imagePath,
 }: EditTeamParams) {
   const context = usePageContext();
-  const routeKey = useRoute().key;
   const picker = usePicturePicker();
   // A unit the table does not know is offered under its own text, so that a rename keeps it.
   const choice = useMemo(() => currencyChoiceFor(_initialMonetaryUnit), [_initialMonetaryUnit]);
@@ -63,7 +61,7 @@ export function useEditTeam({
       : { uri: imageAddress(imagePath, 'root'), cached: true },
     openPictureSheet: picker.openImageSelectionBottomSheet,
     pictureElement: picker.element,
-    back: () => popOwnPage(context, routeKey),
+    back: () => popOwnPage(context),
   };
 }
 

@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isConnectionState } from '../../api/ConnectionStates';
 import { InternetConnectionHandler } from '../../api/InternetConnectionHandler';
 import { TEAM_LIST_PAGE_SIZE, TeamRepository } from '../../api/TeamRepository';
-import { leftByFailure, popOwnPage } from '../../kit/afterCall';
+import { leftByFailure, popOwnRoute } from '../../kit/afterCall';
 import { AnimationNavigation } from '../../kit/AnimationNavigation';
 import { EmailPhoneFormatter } from '../../kit/EmailPhoneFormatter';
 import { usePagedList } from '../../kit/lists/usePagedList';
@@ -118,7 +118,7 @@ export function useNewZintoPage2({ shareKey, zintoName, toDashboard, fromSetting
       AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
       AnimationNavigation.navigatePush(page('ZintoSettings', { shareKey }), context);
     } else {
-      popOwnPage(context, routeKey);
+      popOwnRoute(context, routeKey);
     }
   };
 
