@@ -6,6 +6,7 @@
 // server is started on the port the build was made for).
 //
 //   node scripts/bench-zintos.mjs
+/* global window, document, MutationObserver -- the functions handed to page.evaluate run in the browser */
 import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

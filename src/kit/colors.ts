@@ -27,6 +27,5 @@ export const paleGrayColor = '#F6F6F6';
 export const silverColor = '#AEAEAE';
 /** The pill of a former fellow member (0xFFF2F2F2). */
 export const chipGrayColor = '#F2F2F2';
-/** A shimmer placeholder's base and highlight (0xFFE0E0E0, 0xFFF5F5F5). */
+/** A shimmer placeholder's base shade (0xFFE0E0E0; its highlight is 0xFFF5F5F5). */
 export const shimmerBaseColor = '#E0E0E0';
-export const shimmerHighlightColor = '#F5F5F5';
