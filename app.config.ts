@@ -39,9 +39,13 @@ const config: ExpoConfig = {
     package: 'com.zinto.client',
     versionCode: 104,
     // The gallery from Android 13 on; the camera and older storage come with the picker's own manifest.
-    permissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
-    // The project template asks to draw over other apps; the app never does.
-    // The contacts are only read (one contact picked at a time), no audio is read, nothing draws over other apps.
+    // Contacts are only read (the add-members page's picker), never written.
+    permissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_CONTACTS',
+    ],
+    // The project template asks to draw over other apps; the app never does. No audio is read.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.WRITE_CONTACTS',

@@ -26,3 +26,14 @@ jest.mock('react-native-pager-view', () => {
 });
 
 require('@shopify/flash-list/jestSetup');
+// expo-contacts builds its classes on its native module at import time; under
+// Jest nothing is granted and nothing is picked unless a test's fake says so.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'denied',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Contact: { presentPicker: jest.fn(async () => null) },
+}));

@@ -7,9 +7,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 
 import { ConnectionStates } from '../api/ConnectionStates';
-import { leftByFailure, popOwnPage } from './afterCall';
+import { leftByFailure, popOwnPage, popOwnRoute } from './afterCall';
 import { usePageContext } from './usePageContext';
 
 describe('leftByFailure', () => {
@@ -64,6 +65,54 @@ describe('popOwnPage', () => {
   });
 
   it('never pops the only page', async () => {
+    await open(['Host']);
+    expect(await act(() => pop())).toBe(false);
+    expect(names()).toEqual(['Host']);
+  });
+});
+
+describe('popOwnRoute', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  let pop: () => boolean = () => false;
+  function Host() {
+    const context = usePageContext();
+    const { key } = useRoute();
+    pop = () => popOwnRoute(context, key);
+    return <View />;
+  }
+  const Plain = () => <View />;
+  const names = () => ref.getRootState()?.routes.map((r) => r.name);
+
+  async function open(routes: string[]) {
+    await render(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Below" component={Plain} />
+          <Stack.Screen name="Host" component={Host} />
+          <Stack.Screen name="Error400" component={Plain} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('takes its own route off from under an error page, which stays on top', async () => {
+    await open(['Below', 'Host']);
+    await act(() => ref.dispatch(StackActions.push('Error400')));
+    expect(await act(() => pop())).toBe(true);
+    expect(names()).toEqual(['Below', 'Error400']);
+  });
+
+  it('pops its own page when it is on top, and never the only page', async () => {
+    await open(['Below', 'Host']);
+    expect(await act(() => pop())).toBe(true);
+    expect(names()).toEqual(['Below']);
+  });
+
+  it('never takes off the only page', async () => {
     await open(['Host']);
     expect(await act(() => pop())).toBe(false);
     expect(names()).toEqual(['Host']);

@@ -3,6 +3,8 @@
 // no-internet page in place of the caller); a page's own navigation must not
 // override them. And a page's "pop" pops its own route only: never an error
 // page pushed over it, never the last page of the stack.
+import { StackActions, type NavigationState } from '@react-navigation/native';
+
 import { ConnectionStates } from '../api/ConnectionStates';
 import type { PageContext } from './AnimationNavigation';
 
@@ -25,5 +27,20 @@ export function popOwnPage(context: PageContext): boolean {
   const { navigation } = context;
   if (!context.isMounted() || !navigation.isFocused() || !navigation.canGoBack()) return false;
   navigation.goBack();
+  return true;
+}
+
+/**
+ * Takes the page's own route (by its key) off the stack even while a page
+ * pushed above it (an error page) is on screen: that page stays on top, and
+ * going back from it leads below the page, which has done its work. The only
+ * page of the stack is never taken off. True when it was.
+ */
+export function popOwnRoute(context: PageContext, routeKey: string): boolean {
+  const state = context.navigation.getState() as NavigationState | undefined;
+  if (!state) return false;
+  const index = state.routes.findIndex((route) => route.key === routeKey);
+  if (index <= 0) return false;
+  context.navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   return true;
 }

@@ -16,5 +16,16 @@ export const pictureCircleColor = '#D9D9D9';
 export const badgeRedColor = '#F84135';
 /** The shadow of the dashboard's bottom bar (0x91656565). */
 export const barShadowColor = '#65656591';
+/** The outline of a field that is neither focused nor in error (0xFFBEBEBE). */
+export const outlineGrayColor = '#BEBEBE';
+/** The outline and message of a contact already in the Zinto or already chosen (0xFFE90000). */
+export const alertRedColor = '#E90000';
+/** The pale teal of the contacts button, the chosen-member chips and the active send button (0xFFD3EDE5). */
+export const mintColor = '#D3EDE5';
+/** An inactive outlined button: its fill and its border and label (0xFFF6F6F6, 0xFFAEAEAE). */
+export const paleGrayColor = '#F6F6F6';
+export const silverColor = '#AEAEAE';
+/** The pill of a former fellow member (0xFFF2F2F2). */
+export const chipGrayColor = '#F2F2F2';
 /** A shimmer placeholder's base shade (0xFFE0E0E0; its highlight is 0xFFF5F5F5). */
 export const shimmerBaseColor = '#E0E0E0';

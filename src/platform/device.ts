@@ -1,4 +1,5 @@
-// Orientation, the browser, quitting and the app's lifecycle.
+// Orientation, the browser, the app's settings page, quitting and the app's
+// lifecycle.
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { AppState, BackHandler, Linking, Platform } from 'react-native';
 
@@ -9,6 +10,11 @@ export const device = {
   },
   openUrl(url: string): Promise<void> {
     return Promise.resolve(Linking.openURL(url)).then(() => undefined);
+  },
+  /** Opens the system's settings page of the app; rejects where there is none (the browser). */
+  openAppSettings(): Promise<void> {
+    if (Platform.OS === 'web') return Promise.reject(new Error('The browser has no settings page for the app.'));
+    return Promise.resolve(Linking.openSettings()).then(() => undefined);
   },
   quitApp(): void {
     if (Platform.OS === 'android') BackHandler.exitApp();

@@ -5,6 +5,7 @@ import type { Settings, State, UpdateMode, User } from '../state';
 import { seedAlbums } from './albums';
 import { seedAlerts } from './alerts';
 import { seedExpenses } from './expenses';
+import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
 import { seedTeams } from './teams';
 
@@ -41,7 +42,7 @@ export function seedState(options: SeedOptions = {}): State {
   };
   const users = [demo, ...FRIENDS.map(friend)];
   const core: CoreSlice = { zintos: ZINTOS.map((z) => ({ ...z, memberIds: [...z.memberIds] })) };
-  return {
+  const state: State = {
     settings,
     users,
     codes: [],
@@ -53,6 +54,8 @@ export function seedState(options: SeedOptions = {}): State {
     alerts: seedAlerts(core, users),
     nextId: FIRST_FREE_ID,
   };
+  seedExtraNewZinto(state);
+  return state;
 }
 
 /** The demo user's friends: ids 2 to 6, signed up, without pictures but one. */

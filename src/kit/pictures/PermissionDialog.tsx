@@ -1,7 +1,8 @@
 // The English permission dialog of the picture pipeline, laid out left to
 // right. Neither a tap beside it nor the system's back action closes it:
-// only its two buttons do. Also the snackbar the page shows when the app's
-// settings page cannot be opened.
+// only its two buttons do. Another permission (the contacts) shows it with
+// its own text and may let a tap beside it close it. Also the snackbar the
+// page shows when the app's settings page cannot be opened.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor, ravenColor, whiteColor } from '../colors';
@@ -14,31 +15,41 @@ export interface PermissionDialogProps {
   readonly visible: boolean;
   readonly onCancel: () => void;
   readonly onOpenSettings: () => void;
+  /** The text under the title; the camera and storage text unless given. */
+  readonly content?: string;
+  /** Given, a tap beside the dialog closes it through this. */
+  readonly onDismiss?: () => void;
+  readonly testID?: string;
 }
 
 const ignoreBack = (): void => undefined;
 
-export function PermissionDialog({ visible, onCancel, onOpenSettings }: PermissionDialogProps) {
+export function PermissionDialog({
+  visible,
+  onCancel,
+  onOpenSettings,
+  content = PICTURE_TEXTS.permissionContent,
+  onDismiss,
+  testID = 'permissionDialog',
+}: PermissionDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View {...withDirection('ltr', { style: styles.barrier, testID: 'permissionDialog' })}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss ?? ignoreBack}>
+      <View {...withDirection('ltr', { style: styles.barrier, testID })}>
+        {onDismiss ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID={`${testID}.barrier`} />
+        ) : null}
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={[font(20, 600), styles.text]}>{PICTURE_TEXTS.permissionTitle}</Text>
-          <Text style={[font(14), styles.text, styles.content]}>{PICTURE_TEXTS.permissionContent}</Text>
+          <Text style={[font(14), styles.text, styles.content]}>{content}</Text>
           <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={styles.button}
-              testID="permissionDialog.cancel"
-            >
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button} testID={`${testID}.cancel`}>
               <Text style={[font(14, 600), styles.buttonText]}>{PICTURE_TEXTS.cancel}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={onOpenSettings}
               style={styles.button}
-              testID="permissionDialog.openSettings"
+              testID={`${testID}.openSettings`}
             >
               <Text style={[font(14, 600), styles.buttonText]}>{PICTURE_TEXTS.openSettings}</Text>
             </Pressable>

@@ -9,6 +9,8 @@ jest.mock('../../platform/ads', () => jest.requireActual('../../../test/fakes/ad
 afterEach(() => jest.restoreAllMocks());
 
 const DASHBOARD_CALLS = ['POST user_home_page/', 'GET get_messages_count/'];
+/** What the add-members page loads when it opens. */
+const ADD_MEMBERS_CALLS = ['GET get_team_members/', 'GET contact_list/'];
 
 it('the alone page: add friends, then the popup menu’s delete sheet ends on the dashboard', async () => {
   await openPreferences({ token: 'Bearer t' });
@@ -37,6 +39,8 @@ it('the alone page: add friends, then the popup menu’s delete sheet ends on th
   await fireEvent.press(screen.getByText('حذف زینتو'));
   await fireEvent.press(screen.getByTestId('deleteButton'));
   await waitFor(() => expect(stack()).toEqual(['Dashboard']));
-  // The dashboard under the page makes its own calls (its list and unread count).
-  expect(calls.filter((c) => !DASHBOARD_CALLS.includes(c))).toEqual(['GET delete_team/']);
+  // The dashboard under the page and the add-members page make their own calls.
+  expect(calls.filter((c) => !DASHBOARD_CALLS.includes(c) && !ADD_MEMBERS_CALLS.includes(c))).toEqual([
+    'GET delete_team/',
+  ]);
 });
