@@ -8,3 +8,5 @@ export const redPrimaryColor = '#CB4530';
 export const ravenColor = '#1A1A1A';
 export const newLightGrayColor = '#F4F4F4';
 export const newGrayColor = '#9D9D9D';
+/** Material Design's green 500. */
+export const materialGreenColor = '#4CAF50';
