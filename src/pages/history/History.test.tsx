@@ -63,11 +63,13 @@ describe('the history feed', () => {
     ]);
     const [one, four, fourWithoutId, eight, twelve, nine] = cards.map((c) => within(c));
     // View type 1 without a picture path: no avatar, "توسط " kept.
-    expect(one!.queryByTestId(/^avatar:/)).toBeNull();
+    expect(one!.queryByTestId('historyAvatar')).toBeNull();
     expect(one!.getByText('توسط سارا محمدی')).toBeTruthy();
     expect(one!.getByTestId('historySentence')).toHaveTextContent('زینتو سفر شمال ساخته شد.');
     // The expense card: avatar from the server root, the cut title, the share line, the run-together date.
-    expect(four!.getByTestId(`avatar:${HttpClient.imageBaseUrl}/media/users/2.png`)).toBeTruthy();
+    expect(four!.getByTestId('historyAvatar.image').props.source).toEqual([
+      expect.objectContaining({ uri: `${HttpClient.imageBaseUrl}/media/users/2.png` }),
+    ]);
     expect(four!.getByText('شام رستوران کنار دریا با ...')).toBeTruthy();
     expect(four!.getByText('بدهی تو 12,500 تومان')).toBeTruthy();
     expect(four!.getByText('مهر 31403')).toBeTruthy();
@@ -76,7 +78,7 @@ describe('the history feed', () => {
     expect(fourWithoutId!.queryByRole('button')).toBeNull();
     // View type 8 with an empty picture path: the bare name.
     expect(eight!.getByText('رضا کریمی')).toBeTruthy();
-    expect(eight!.queryByTestId(/^avatar:/)).toBeNull();
+    expect(eight!.queryByTestId('historyAvatar')).toBeNull();
     // The settle-up pair with its cut names, the amount and its recovery.
     expect(twelve!.getByText('علی رضایی به:')).toBeTruthy();
     expect(twelve!.getByText('نگار حسینی...')).toBeTruthy();

@@ -2,16 +2,18 @@
 // card per kind of entry; deleted expenses and settle-ups can be restored
 // from their cards, which then lands on the Zinto's page.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { whiteColor } from '../../kit/colors';
+import { AppBar } from '../../kit/AppBar';
+import { Assets } from '../../kit/assets.gen';
+import { primaryColor, whiteColor } from '../../kit/colors';
 import { PagedList } from '../../kit/lists/PagedList';
 import type { RootStackParamList } from '../../kit/routes';
+import { useFrame } from '../../kit/useFrame';
 import { usePageContext } from '../../kit/usePageContext';
 import type { UserNews } from '../../models';
-import { HistoryAppBar } from './components/HistoryAppBar';
 import { HistoryCard } from './components/HistoryCard';
 import { PlaceholderCard } from './components/PlaceholderCard';
 import { HISTORY_PAGE_SIZE } from './historyRules';
@@ -21,6 +23,7 @@ const PLACEHOLDERS = Array.from({ length: HISTORY_PAGE_SIZE }, (_, i) => <Placeh
 
 export function History({ route }: NativeStackScreenProps<RootStackParamList, 'History'>) {
   const { zintoName, shareKey } = route.params;
+  const f = useFrame();
   const context = usePageContext();
   const { list, back } = useHistory(shareKey, context);
 
@@ -31,7 +34,19 @@ export function History({ route }: NativeStackScreenProps<RootStackParamList, 'H
 
   return (
     <View style={styles.page} testID="historyPage">
-      <HistoryAppBar onBack={back} />
+      <AppBar
+        color={primaryColor}
+        toolbarHeight={f.h(120)}
+        bottomRadius={8}
+        leading={
+          // The arrow stands 32 from the start edge, in the bar's leading slot.
+          <View style={styles.leading}>
+            <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={back} hitSlop={12} testID="back">
+              {Assets.icons.back.svg({ width: 28, height: 28, color: whiteColor })}
+            </Pressable>
+          </View>
+        }
+      />
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -54,5 +69,6 @@ const typeOf = (news: UserNews) => news.view_type;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
+  leading: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingStart: 32 },
   body: { flex: 1, padding: 12 },
 });

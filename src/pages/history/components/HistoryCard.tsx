@@ -5,6 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../kit/assets.gen';
+import { Avatar } from '../../../kit/Avatar';
 import {
   coalColor,
   lightGrayColor,
@@ -32,7 +33,6 @@ import {
 } from '../historyRules';
 import { texts } from '../texts';
 import type { HistoryContext } from '../useHistory';
-import { HistoryAvatar } from './HistoryAvatar';
 import { ExpenseRecoveryButton, SettleUpRecoveryButton } from './RecoveryButton';
 
 export interface HistoryCardProps {
@@ -44,6 +44,14 @@ export interface HistoryCardProps {
 
 // ---------------------------------------------------------------------------
 // Parts of a card
+
+/**
+ * The avatar of a picture path (radius 15): the server root before the path
+ * as it came, through the cache; the stock picture for a missing or empty path.
+ */
+function HistoryAvatar({ path }: { path: string | null }) {
+  return <Avatar path={path} rule="root" radius={15} testID="historyAvatar" />;
+}
 
 const Space = () => <View style={styles.space} />;
 const Gap = ({ size }: { size: number }) => <View style={{ width: size, height: size }} />;
