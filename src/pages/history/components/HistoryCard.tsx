@@ -147,6 +147,7 @@ function ExpenseRows({ news, avatar, title }: { news: UserNews; avatar: string |
       </Row>
       <Row>
         {title ?? <CostTitle news={news} />}
+        <Gap size={8} />
         <ShareLineText news={news} />
       </Row>
       <Gap size={8} />
@@ -287,8 +288,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   bottoms: { alignItems: 'flex-end' },
   space: { flex: 1 },
-  // HTML's paragraph: 1em above and below, aligned to the start side.
-  sentence: { flexShrink: 1, marginVertical: 16 },
+  // As HTML lays out a paragraph in a page: 1em above and below it, the body's 8 beside it.
+  sentence: { flexShrink: 1, marginVertical: 16, marginHorizontal: 8 },
   sentenceText: { ...font(16), textAlign: 'auto', writingDirection: 'rtl' },
   raven: { color: ravenColor },
   actor: { ...font(13), flexShrink: 1 },
