@@ -7,6 +7,9 @@ import { Assets } from '../../../kit/assets.gen';
 import { primaryColor, whiteColor } from '../../../kit/colors';
 import { useFrame } from '../../../kit/useFrame';
 
+/** react-native-web starts a press 50 ms after touch-down unless told otherwise; Android starts it at once. */
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 export function DashboardAppBar({ onProfile, onAbout }: { onProfile: () => void; onAbout: () => void }) {
   const f = useFrame();
   return (
@@ -21,7 +24,7 @@ export function DashboardAppBar({ onProfile, onAbout }: { onProfile: () => void;
       <Pressable
         accessibilityRole="button"
         onPressIn={onAbout}
-        delayPressIn={0}
+        {...PRESS_AT_ONCE}
         style={styles.about}
         testID="openAbout"
       >
