@@ -41,7 +41,13 @@ export function History({ route }: NativeStackScreenProps<RootStackParamList, 'H
         leading={
           // The arrow stands 32 from the start edge, in the bar's leading slot.
           <View style={styles.leading}>
-            <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={back} hitSlop={12} testID="historyBack">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              onPress={back}
+              hitSlop={12}
+              testID="historyBack"
+            >
               {Assets.icons.back.svg({ width: 28, height: 28, color: whiteColor })}
             </Pressable>
           </View>
