@@ -54,3 +54,8 @@ export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref
     />
   );
 }
+
+/** A piece of text inside a Text: it takes its parent's font and adds only its own style. */
+export function TextSpan(props: TextProps) {
+  return <RNText allowFontScaling={false} maxFontSizeMultiplier={1} {...props} />;
+}

@@ -29,3 +29,6 @@ export const silverColor = '#AEAEAE';
 export const chipGrayColor = '#F2F2F2';
 /** A shimmer placeholder's base shade (0xFFE0E0E0; its highlight is 0xFFF5F5F5). */
 export const shimmerBaseColor = '#E0E0E0';
+export const shimmerHighlightColor = '#F5F5F5';
+/** Material Design's green 500. */
+export const materialGreenColor = '#4CAF50';

@@ -5,6 +5,7 @@ import type { Settings, State, UpdateMode, User } from '../state';
 import { seedAlbums } from './albums';
 import { seedAlerts } from './alerts';
 import { seedExpenses } from './expenses';
+import { seedExtraHistory } from './history';
 import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
 import { seedTeams } from './teams';
@@ -55,6 +56,7 @@ export function seedState(options: SeedOptions = {}): State {
     nextId: FIRST_FREE_ID,
   };
   seedExtraNewZinto(state);
+  seedExtraHistory(state);
   return state;
 }
 
