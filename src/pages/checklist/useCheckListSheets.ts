@@ -2,14 +2,16 @@
 // an open entry, claim an open entry for a member. Each sheet runs one request
 // at a time. After every success both lists reload, also when the sheet was
 // closed while the request ran; a sheet that is still open then closes.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { ConnectionStates, isConnectionState } from '../../api/ConnectionStates';
 import type { CallContext } from '../../api/InternetConnectionHandler';
 import { TeamRepository } from '../../api/TeamRepository';
+import { PagedList } from '../../kit/lists/pagedList';
+import type { PagedListHandle } from '../../kit/lists/usePagedList';
 import { useSubmit } from '../../kit/server/useSubmit';
 import type { Item, TeamMembers } from '../../models';
-import { canAdd, canClaim, canEdit, limitTitle } from './checklistRules';
+import { canAdd, canClaim, canEdit, limitTitle, MEMBER_PAGE_SIZE } from './checklistRules';
 
 /** What every sheet is given by the tab. */
 export interface SheetHost {
@@ -63,8 +65,56 @@ export function useEditSheet(item: Item, { shareKey, context, onChanged, close }
   };
 }
 
+/**
+ * The Zinto's members, 8 a page, for the claim sheet's picker. Nothing is
+ * asked for until the picker first opens; every opening reloads from page 1.
+ */
+export function useMemberList(shareKey: string, context: CallContext) {
+  const ref = useRef<PagedList<TeamMembers> | null>(null);
+  if (ref.current === null)
+    ref.current = new PagedList<TeamMembers>(() => Promise.resolve([]), {
+      pageSize: MEMBER_PAGE_SIZE,
+    });
+  const list = ref.current;
+  list.setFetcher((page) => new TeamRepository().getTeamMembers(shareKey, MEMBER_PAGE_SIZE, page, context));
+  const started = useRef(false);
+  useEffect(
+    () => () => {
+      started.current = false;
+      list.dispose();
+    },
+    [list],
+  );
+  const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
+  const refresh = useCallback(() => {
+    if (started.current) {
+      void list.refresh({ endPullAtOnce: true });
+    } else {
+      started.current = true;
+      list.activate();
+    }
+    return Promise.resolve<'completed'>('completed');
+  }, [list]);
+  const handle: PagedListHandle<TeamMembers> = {
+    ...state,
+    loadingMore: state.status === 'loadingMore' && state.loadingPage !== 1,
+    refreshing: false,
+    loadMore: useCallback(() => list.loadMore(), [list]),
+    refresh,
+    retry: useCallback(() => list.retry(), [list]),
+    onItemShown: useCallback((index: number) => list.onItemShown(index), [list]),
+    setItems: useCallback(
+      (update: (items: readonly TeamMembers[]) => readonly TeamMembers[], ended?: boolean) =>
+        list.setItems(update, ended),
+      [list],
+    ),
+  };
+  return handle;
+}
+
 export function useClaimSheet(item: Item, { shareKey, context, onChanged, close }: SheetHost) {
   const [chosen, setChosen] = useState<TeamMembers | null>(null);
+  const members = useMemberList(shareKey, context);
   const id = item.id;
   const submit = useSubmit(async () => {
     if (id === null || chosen === null) return;
@@ -75,6 +125,7 @@ export function useClaimSheet(item: Item, { shareKey, context, onChanged, close 
   });
   const enabled = id !== null && canClaim(chosen, submit.busy);
   return {
+    members,
     chosen,
     choose: setChosen,
     loading: submit.busy,

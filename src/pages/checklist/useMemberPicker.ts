@@ -2,7 +2,7 @@
 // the Zinto's members upwards above itself. Opening measures the box in the
 // window, fixes the list's height from the members loaded so far, reloads the
 // members from their first page and scrolls to where the list last rested.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
 
 import type { TeamMembers } from '../../models';
@@ -29,7 +29,7 @@ export function useMemberPicker({
   chosen,
   onSelect,
 }: {
-  box: RefObject<View | null>;
+  box: RefObject<ComponentRef<typeof View> | null>;
   members: PickerMembers;
   chosen: TeamMembers | null;
   onSelect: (member: TeamMembers) => void;
