@@ -8,7 +8,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native
 import type { TeamMembers } from '../../models';
 import { pickerListHeight } from './checklistRules';
 
-/** The open list's place in the window: its bottom edge on the box's top edge. */
+/** The open list's place in the overlay layer: its bottom edge on the box's top edge. */
 export interface PickerFrame {
   readonly left: number;
   /** The box's top edge, where the list ends. */
@@ -20,21 +20,27 @@ export interface PickerFrame {
 
 export interface PickerMembers {
   readonly items: readonly TeamMembers[];
-  refresh(): void;
+  refresh(): unknown;
 }
+
+type Measure = (done: (x: number, y: number) => void) => void;
 
 export function useMemberPicker({
   box,
+  layerOrigin,
   members,
   chosen,
   onSelect,
 }: {
   box: RefObject<ComponentRef<typeof View> | null>;
+  /** Where the layer that holds the open list lies in the window. */
+  layerOrigin: Measure;
   members: PickerMembers;
   chosen: TeamMembers | null;
   onSelect: (member: TeamMembers) => void;
 }) {
   const [frame, setFrame] = useState<PickerFrame | null>(null);
+  /** Where the list last came to rest or was closed. */
   const remembered = useRef(0);
   const current = useRef(0);
   const alive = useRef(true);
@@ -52,13 +58,18 @@ export function useMemberPicker({
 
   const show = useCallback(() => {
     const height = pickerListHeight(members.items.length, chosen !== null);
-    box.current?.measureInWindow((x, y, width, boxHeight) => {
+    const target = box.current;
+    if (!target) return;
+    target.measureInWindow((x, y, width, boxHeight) => {
       // A box that has not been laid out has nowhere to open from.
       if (!alive.current || (width === 0 && boxHeight === 0)) return;
-      current.current = remembered.current;
-      setFrame({ left: x, bottom: y, width, height });
+      layerOrigin((ox, oy) => {
+        if (!alive.current) return;
+        current.current = remembered.current;
+        setFrame({ left: x - ox, bottom: y - oy, width, height });
+      });
     });
-  }, [box, members.items.length, chosen]);
+  }, [box, layerOrigin, members.items.length, chosen]);
 
   const toggle = useCallback(() => {
     if (frame) {
