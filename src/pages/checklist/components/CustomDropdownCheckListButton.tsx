@@ -172,6 +172,7 @@ function MemberList({
         { left: frame.left, top: frame.bottom - frame.height, width: frame.width, height: frame.height },
       ]}
       pointerEvents="box-none"
+      testID="memberList.frame"
     >
       <Animated.View
         style={[
