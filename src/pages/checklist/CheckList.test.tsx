@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import { ScrollView } from 'react-native';
 
 import type { HttpAnswer } from '../../api/HttpClient';
+import type * as ZintoTabsModule from '../../kit/zintoTabs';
 import { page } from '../../kit/routes';
 import { parseJson } from '../../models/json';
 import { renderPages, stack } from '../../../test/app';
@@ -10,8 +12,8 @@ import { openPreferences, scriptServer, type SentRequest } from '../../../test/c
 // The group page's tab view is not what this suite is about: the group page
 // route shows the checklist tab alone, as the app's tab table provides it.
 jest.mock('../zinto/ZintoPage', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { useZintoTabs } = jest.requireActual<typeof import('../../kit/zintoTabs')>('../../kit/zintoTabs');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { useZintoTabs } = jest.requireActual<typeof ZintoTabsModule>('../../kit/zintoTabs');
   return {
     ZintoPage: ({ route }: { route: { params: { shareKey: string } } }) =>
       createElement(useZintoTabs().CheckList, { shareKey: route.params.shareKey }),
