@@ -4,7 +4,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-require('@shopify/flash-list/jestSetup');
 
 // The pager view has no native side under Jest: a plain view that holds every
 // page and reports the page it is asked for as selected.
@@ -25,3 +24,5 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+require('@shopify/flash-list/jestSetup');

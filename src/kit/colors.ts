@@ -15,3 +15,14 @@ export const fieldBorderColor = '#BEBEBE';
 export const dividerColor = '#EEEEEE';
 /** The soft shadow under a floating button (coal at 40 %). */
 export const buttonShadowColor = '#7C7C7C66';
+/** The thin border of a list card (0x407C7C7C). */
+export const cardBorderColor = '#7C7C7C40';
+/** The grey circle that holds a Zinto's picture (0xFFD9D9D9). */
+export const pictureCircleColor = '#D9D9D9';
+/** The unread badge (0xFFF84135). */
+export const badgeRedColor = '#F84135';
+/** The shadow of the dashboard's bottom bar (0x91656565). */
+export const barShadowColor = '#65656591';
+/** A shimmer placeholder's base and highlight (0xFFE0E0E0, 0xFFF5F5F5). */
+export const shimmerBaseColor = '#E0E0E0';
+export const shimmerHighlightColor = '#F5F5F5';
