@@ -1,24 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
 import { ScrollView } from 'react-native';
 
 import type { HttpAnswer } from '../../api/HttpClient';
-import type * as ZintoTabsModule from '../../kit/zintoTabs';
 import { page } from '../../kit/routes';
 import { parseJson } from '../../models/json';
 import { renderPages, stack } from '../../../test/app';
 import { openPreferences, scriptServer, type SentRequest } from '../../../test/client';
-
-// The group page's tab view is not what this suite is about: the group page
-// route shows the checklist tab alone, as the app's tab table provides it.
-jest.mock('../zinto/ZintoPage', () => {
-  const { createElement } = jest.requireActual<typeof ReactModule>('react');
-  const { useZintoTabs } = jest.requireActual<typeof ZintoTabsModule>('../../kit/zintoTabs');
-  return {
-    ZintoPage: ({ route }: { route: { params: { shareKey: string } } }) =>
-      createElement(useZintoTabs().CheckList, { shareKey: route.params.shareKey }),
-  };
-});
 
 // Where the picker's box and the layer over the tab lie in the window.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -84,11 +71,13 @@ function checklist(open: object[], claimed: object[], members: object[] = []) {
   });
 }
 
+/** The group page of the Zinto, on its checklist tab. */
 async function openTab() {
   await renderPages([
     page('Dashboard', { initialIndex: 1 }),
     page('ZintoPage', { shareKey: KEY, zintoName: 'سفر شمال' }),
   ]);
+  await fireEvent.press(await screen.findByTestId('tab.checklist'));
 }
 
 beforeEach(async () => {
@@ -195,7 +184,9 @@ describe('the checklist tab', () => {
     await waitFor(() => expect(screen.queryByText('خرید جوجه')).toBeNull());
     expect(reloads()).toBe(5);
 
-    const bodies = requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body, r.headers['share-key']]);
+    const bodies = requests
+      .filter((r) => r.method === 'POST' && r.path !== 'user_home_page/')
+      .map((r) => [r.path, r.body, r.headers['share-key']]);
     expect(bodies).toEqual([
       ['add_to_shopping_list/', { title: 'خرید نان' }, KEY],
       ['edit_item/', { new_title: 'خرید نان تازه', item_id: 501 }, KEY],
