@@ -184,7 +184,10 @@ describe('the sheets', () => {
     await render(<Tab />);
     await act(async () => tab().showAdd());
     await act(async () => seen.add?.setText('خرید نان'));
-    const done = seen.add?.add();
+    let done: Promise<unknown> | undefined;
+    await act(async () => {
+      done = seen.add?.add();
+    });
     await act(async () => tab().dismissSheet());
     expect(seen.add).toBeUndefined();
     const first = tab().open.items[0];

@@ -1,12 +1,19 @@
 // The text field of the add and edit sheets with the lines above it and the
 // character count below it: one line, at most 20 characters, an outlined box
 // with a floating label and the to-do picture at its end.
-import { useState } from 'react';
+
+/**
+ * A field that takes the focus does so once its sheet has slid in: a field
+ * focused below the screen's edge would make the browser scroll the page
+ * under the sheet to it.
+ */
+const FOCUS_AFTER_MS = 300;
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../kit/assets.gen';
 import { blackColor, coalColor, fieldBorderColor, primaryColor, whiteColor } from '../../../kit/colors';
-import { Text, TextInput } from '../../../kit/Text';
+import { Text, TextInput, type TextInputHandle } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
 import { counterText } from '../checklistRules';
@@ -25,6 +32,12 @@ export function TaskField({
 }) {
   const f = useFrame();
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInputHandle>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
   const floating = focused || value.length > 0;
   return (
     <View>
@@ -33,9 +46,9 @@ export function TaskField({
       <View style={[styles.box, { width: f.w(380), borderColor: focused ? primaryColor : fieldBorderColor }]}>
         <View style={styles.middle}>
           <TextInput
+            ref={input}
             value={value}
             onChangeText={onChangeText}
-            autoFocus={autoFocus}
             numberOfLines={1}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
