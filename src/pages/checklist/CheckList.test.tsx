@@ -213,6 +213,12 @@ describe('the checklist tab', () => {
     expect(screen.getByTestId('memberList')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('memberPicker'));
     expect(screen.queryByTestId('memberList')).toBeNull();
+    // Closing the sheet while the list is open takes the list with it.
+    await fireEvent.press(screen.getByTestId('memberPicker'));
+    expect(screen.getByTestId('memberList')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('checklistSheet.barrier'));
+    expect(screen.queryByTestId('BottomSheetFinishWidget')).toBeNull();
+    expect(screen.queryByTestId('memberList')).toBeNull();
   });
 
   it('the picker opens again where its list came to rest, while its members reload from page 1', async () => {

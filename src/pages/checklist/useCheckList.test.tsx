@@ -277,6 +277,25 @@ describe('the sheets', () => {
     await waitFor(() => expect(reloads(requests)).toEqual([2, 2]));
   });
 
+  it('an entry without an id can be neither renamed, deleted nor claimed', async () => {
+    const { requests } = scriptServer({
+      [OPEN]: list('non_boughted', () => [{ ...entry(1), id: null }]),
+      [CLAIMED]: list('boughted', () => []),
+    });
+    await render(<Tab />);
+    await waitFor(() => expect(tab().open.items).toHaveLength(1));
+    const nameless = tab().open.items[0] as never;
+    await act(async () => tab().showEdit(nameless));
+    await act(async () => seen.edit?.setText('نان'));
+    expect(seen.edit).toMatchObject({ editEnabled: false, deleteEnabled: false });
+    await act(async () => void (await seen.edit?.remove()));
+    await act(async () => tab().showClaim(nameless));
+    await act(async () => seen.claim?.choose({ id: 2, name: 'سارا', image: null, mobile: null } as never));
+    expect(seen.claim?.enabled).toBe(false);
+    await act(async () => void (await seen.claim?.claim()));
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it('claim: asks for no members until the picker opens, then from page 1 at each opening', async () => {
     const { requests } = scriptServer({
       ...shortLists(),
