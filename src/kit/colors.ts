@@ -23,6 +23,5 @@ export const pictureCircleColor = '#D9D9D9';
 export const badgeRedColor = '#F84135';
 /** The shadow of the dashboard's bottom bar (0x91656565). */
 export const barShadowColor = '#65656591';
-/** A shimmer placeholder's base and highlight (0xFFE0E0E0, 0xFFF5F5F5). */
+/** A shimmer placeholder's base shade (0xFFE0E0E0; its highlight is 0xFFF5F5F5). */
 export const shimmerBaseColor = '#E0E0E0';
-export const shimmerHighlightColor = '#F5F5F5';

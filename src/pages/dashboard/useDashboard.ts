@@ -3,16 +3,14 @@
 // the unread count of the inbox badge (asked once per dashboard; gone for
 // good once the inbox was reached), and the back press that leaves the app
 // when it comes within 2 s of the previous one.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AlertsRepository } from '../../api/AlertsRepository';
 import { isConnectionState } from '../../api/ConnectionStates';
 import { AnimationNavigation } from '../../kit/AnimationNavigation';
+import { quitApp, usePageBackHandler } from '../../kit/back';
 import { page } from '../../kit/routes';
 import { usePageContext } from '../../kit/usePageContext';
-import { device } from '../../platform/device';
 import { backPressLeaves, badgeText } from './rules';
 
 export const DASHBOARD_PAGES = 3;
@@ -31,7 +29,8 @@ export function useDashboard(initialIndex: number) {
   const [selectedIndex, setSelectedIndex] = useState(start);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
   const [unread, setUnread] = useState(0);
-  const [badgeShown, setBadgeShown] = useState(true);
+  // Opened on the inbox, the inbox counts as reached at once.
+  const [badgeShown, setBadgeShown] = useState(start !== INBOX_PAGE);
   const pager = useRef<PagerHandle | null>(null);
 
   useEffect(() => {
@@ -72,17 +71,12 @@ export function useDashboard(initialIndex: number) {
 
   // The system back press while the dashboard is on screen: the first one stays, a second within 2 s leaves.
   const lastStay = useRef<number | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const now = Date.now();
-        if (backPressLeaves(lastStay.current, now)) device.quitApp();
-        else lastStay.current = now;
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  usePageBackHandler(() => {
+    const now = Date.now();
+    if (backPressLeaves(lastStay.current, now)) quitApp();
+    else lastStay.current = now;
+    return true;
+  });
 
   const openProfile = useCallback(
     () => AnimationNavigation.navigatePush(page('DashboardSettings'), context),

@@ -1,7 +1,6 @@
 // One card of the Zinto list (a visible or a hidden Zinto), and the
 // placeholder card that shimmers while the first page loads. The cards load
 // their pictures straight from the network, without the disk cache.
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,15 +12,17 @@ import {
   metalColor,
   pictureCircleColor,
   ravenColor,
+  shimmerBaseColor,
   whiteColor,
 } from '../../../kit/colors';
+import { NetImage } from '../../../kit/NetImage';
+import { Bone, Shimmer } from '../../../kit/Shimmer';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
 import type { Zinto } from '../../../models/group';
 import { balanceText } from '../rules';
 import { texts } from '../texts';
-import { Shimmer } from './Shimmer';
 
 const CARD_HEIGHT = 92;
 const CIRCLE = 68;
@@ -51,10 +52,9 @@ export const ZintoCard = memo(function ZintoCard({ zinto, hiddenHeader, onOpen }
         testID={`zintoCard-${zinto.share_key}`}
       >
         {picture && (
-          <Image
-            source={{ uri: picture }}
-            cachePolicy="memory"
-            contentFit="cover"
+          <NetImage
+            uri={picture}
+            cached={false}
             style={[StyleSheet.absoluteFill, styles.faded]}
             testID="zintoCardBackdrop"
           />
@@ -62,7 +62,7 @@ export const ZintoCard = memo(function ZintoCard({ zinto, hiddenHeader, onOpen }
         <View style={styles.inner}>
           <View style={styles.circle}>
             {picture ? (
-              <Image source={{ uri: picture }} cachePolicy="memory" contentFit="cover" style={styles.circlePicture} />
+              <NetImage uri={picture} cached={false} style={styles.circlePicture} />
             ) : (
               Assets.icons.zintoIcon.svg({ width: 36, height: 36, color: metalColor })
             )}
@@ -98,20 +98,23 @@ export const ZintoCard = memo(function ZintoCard({ zinto, hiddenHeader, onOpen }
   );
 });
 
+/** On the white card, the base shade at this opacity is the highlight (0xFFF5F5F5 over white). */
+const HIGHLIGHT_RATIO = (0xff - 0xf5) / (0xff - 0xe0);
+
 /** `zintoContainerShimmer`: the card's box in white, a shimmering circle and two bars. */
 export function ZintoCardShimmer() {
   const f = useFrame();
   return (
     <View style={[styles.box, styles.shimmerBox, { width: f.w(380) }]} testID="zintoCardShimmer">
-      <View style={styles.inner}>
-        <Shimmer style={styles.shimmerCircle} />
+      <Shimmer base={shimmerBaseColor} highlightRatio={HIGHLIGHT_RATIO} style={styles.inner}>
+        <Bone width={CIRCLE} height={CIRCLE} round />
         <View style={styles.gap} />
         <View style={styles.texts}>
-          <Shimmer style={[styles.bar, { height: 18, width: f.width * 0.4 }]} />
+          <Bone width={f.width * 0.4} height={18} />
           <View style={{ height: 4 }} />
-          <Shimmer style={[styles.bar, { height: 20, alignSelf: 'stretch' }]} />
+          <Bone width="100%" height={20} />
         </View>
-      </View>
+      </Shimmer>
     </View>
   );
 }
@@ -158,6 +161,4 @@ const styles = StyleSheet.create({
   markRow: { flexDirection: 'row' },
   markGap: { width: 8 },
   shimmerBox: { backgroundColor: whiteColor },
-  shimmerCircle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
-  bar: { borderRadius: 4 },
 });
