@@ -6,7 +6,11 @@ import { parseJson } from '../src/models/json';
 import { MemoryPreferenceBackend } from '../src/storage/backends';
 import { SharedPreferencesManager } from '../src/storage/SharedPreferencesManager';
 
-export type Script = Record<string, { status: number; body?: string } | (() => Promise<HttpAnswer>)>;
+/** A path's answer: a status and body, or a function of the request (e.g. by its paging headers). */
+export type Script = Record<
+  string,
+  { status: number; body?: string } | ((request: SentRequest) => Promise<HttpAnswer>)
+>;
 
 export interface SentRequest {
   readonly method: string;
@@ -22,16 +26,17 @@ export function scriptServer(script: Script): { calls: string[]; requests: SentR
   const requests: SentRequest[] = [];
   jest.spyOn(Client.prototype, 'send').mockImplementation(async (method, path, options = {}) => {
     calls.push(`${method} ${path}`);
-    requests.push({
+    const request: SentRequest = {
       method,
       path,
       headers: options.headers ?? {},
       body: options.json === undefined ? undefined : JSON.parse(options.json),
       form: options.form,
-    });
+    };
+    requests.push(request);
     const entry = script[path];
     if (!entry) return { status: 404, headers: {}, data: '' };
-    if (typeof entry === 'function') return entry();
+    if (typeof entry === 'function') return entry(request);
     return { status: entry.status, headers: {}, data: parseJson(entry.body ?? '{}') };
   });
   InternetConnectionHandler.setPrinter(() => undefined);

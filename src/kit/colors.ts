@@ -8,6 +8,13 @@ export const redPrimaryColor = '#CB4530';
 export const ravenColor = '#1A1A1A';
 export const newLightGrayColor = '#F4F4F4';
 export const newGrayColor = '#9D9D9D';
+export const blackColor = '#000000';
+/** The resting border of the checklist's text field. */
+export const fieldBorderColor = '#BEBEBE';
+/** The line between two rows of a picker list. */
+export const dividerColor = '#EEEEEE';
+/** The soft shadow under a floating button (coal at 40 %). */
+export const buttonShadowColor = '#7C7C7C66';
 /** The thin border of a list card (0x407C7C7C). */
 export const cardBorderColor = '#7C7C7C40';
 /** The grey circle that holds a Zinto's picture (0xFFD9D9D9). */

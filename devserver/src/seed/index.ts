@@ -5,6 +5,7 @@ import type { Settings, State, UpdateMode, User } from '../state';
 import { seedAlbums } from './albums';
 import { seedAlerts } from './alerts';
 import { seedExpenses } from './expenses';
+import { seedExtraChecklist } from './checklist';
 import { seedExtraHistory } from './history';
 import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
@@ -57,6 +58,7 @@ export function seedState(options: SeedOptions = {}): State {
   };
   seedExtraNewZinto(state);
   seedExtraHistory(state);
+  seedExtraChecklist(state);
   return state;
 }
 

@@ -1,0 +1,48 @@
+// A layer over the tab and its sheet for the member picker's list: the list
+// lies above the sheet and may reach past its top edge, where a child of the
+// sheet would not take taps on Android. Taps beside the list go through to
+// what lies below.
+import { createContext, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface OverlaySlot {
+  /** Shows `node` in the layer (null empties it). */
+  show(node: ReactNode): void;
+  /** The layer's top left corner in the window. */
+  origin(done: (x: number, y: number) => void): void;
+}
+
+const OverlayContext = createContext<OverlaySlot | null>(null);
+
+export function useOverlaySlot(): OverlaySlot {
+  const slot = useContext(OverlayContext);
+  if (!slot) throw new Error('useOverlaySlot needs an OverlayLayer above it.');
+  return slot;
+}
+
+export function OverlayLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const [node, setNode] = useState<ReactNode>(null);
+  const slot = useMemo<OverlaySlot>(
+    () => ({
+      show: setNode,
+      origin: (done) => {
+        if (layer.current) layer.current.measureInWindow((x, y) => done(x, y));
+        else done(0, 0);
+      },
+    }),
+    [],
+  );
+  return (
+    <OverlayContext.Provider value={slot}>
+      {children}
+      <View ref={layer} style={styles.layer} pointerEvents="box-none">
+        {node}
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 200, elevation: 30 },
+});

@@ -1,0 +1,19 @@
+// The Persian texts of the shopping checklist and its member picker.
+export const CHECKLIST_TEXTS = {
+  addNew: 'افزودن مورد جدید',
+  openHeader: 'یکی رو انتخاب کن:',
+  openNobody: 'هنوز گردن نگرفته کسی!',
+  openCreatedBy: 'ساخته شده توسط',
+  claimedHeader: 'بچهها',
+  claimedTaken: 'گردن گرفته شده!',
+  claimedWho: 'کی انجام میده',
+  fieldLabel: 'کاری که باید انجام بدین ...',
+  sheetQuestion: 'چیکار باید انجام بدین؟ چی باید تهیه کنید؟',
+  sheetHint: 'خرید جوجه, رزرو کافه, خرید بلیط استخر ... چیکار باید بکنید قبل از دورهمی؟',
+  addToList: 'افزودن به چکلیست',
+  edit: 'ویرایش',
+  delete: 'حذف',
+  whoClaims: 'کی گردن میگیره؟',
+  claim: 'انتخاب تسک',
+  pickerNone: 'انتخاب کنید',
+} as const;
