@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { HtmlText } from './HtmlText';
 
-type Node = ReactTestRendererJSON;
+/** A host node of the rendered tree, as toJSON() gives it. */
+type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
 
 function nodes(tree: Node | Node[] | null): Node[] {
   if (tree === null) return [];
