@@ -8,6 +8,7 @@ const nodeRoots = [
   '<rootDir>/devserver',
   '<rootDir>/scripts',
   '<rootDir>/plugins',
+  '<rootDir>/test/api',
 ];
 
 module.exports = {

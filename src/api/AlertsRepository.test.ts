@@ -3,7 +3,7 @@ import { Message, UserNews } from '../models/group';
 import { AlertsRepository } from './AlertsRepository';
 import { ConnectionStates } from './ConnectionStates';
 import type { CallContext } from './InternetConnectionHandler';
-import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn } from './testing/standIn';
+import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn } from '../../test/api/standIn';
 import {
   expectShape,
   expectStatusTable,
@@ -11,7 +11,7 @@ import {
   STANDARD_STATUSES,
   unexpected,
   type Operation,
-} from './testing/statusTable';
+} from '../../test/api/statusTable';
 
 const standIn = useStandIn();
 

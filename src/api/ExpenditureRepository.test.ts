@@ -12,8 +12,8 @@ import { ConnectionStates } from './ConnectionStates';
 import { ExpenditureRepository } from './ExpenditureRepository';
 import type { CallContext } from './InternetConnectionHandler';
 import { listText } from './listText';
-import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
-import { expectStatusOutcome, STANDARD_STATUSES } from './testing/statusTable';
+import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn, type LoggedRequest } from '../../test/api/standIn';
+import { expectStatusOutcome, STANDARD_STATUSES } from '../../test/api/statusTable';
 
 const standIn = useStandIn();
 let dir: string;

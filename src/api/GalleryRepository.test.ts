@@ -8,9 +8,9 @@ import { JsonNumber, JsonObject, type Json } from '../models/json';
 import { ConnectionStates } from './ConnectionStates';
 import { GalleryRepository } from './GalleryRepository';
 import { HttpClient } from './HttpClient';
-import type { ClientHarness } from './testing/setup';
-import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn } from './testing/standIn';
-import { expectStatusOutcome, STANDARD_STATUSES, statusCases, type Operation } from './testing/statusTable';
+import type { ClientHarness } from '../../test/api/setup';
+import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn } from '../../test/api/standIn';
+import { expectStatusOutcome, STANDARD_STATUSES, statusCases, type Operation } from '../../test/api/statusTable';
 
 const TRIP = 'trip-north-8k2d';
 const FLAT = 'flat-share-3m9q';

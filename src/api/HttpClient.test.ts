@@ -7,8 +7,8 @@ import axios from 'axios';
 
 import { ConnectionStates } from './ConnectionStates';
 import { FILE_PART_TYPE, setFilePartReader, setHttpTransport, type HttpTransport } from './HttpClient';
-import { jpegFile } from './testing/files';
-import { onlyRequest, readFilesFromDisk, useStandIn } from './testing/standIn';
+import { jpegFile } from '../../test/api/files';
+import { onlyRequest, readFilesFromDisk, useStandIn } from '../../test/api/standIn';
 import { UserRepository } from './UserRepository';
 
 const standIn = useStandIn();

@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ConnectionStates } from './ConnectionStates';
 import { setFilePartReader, setHttpTransport } from './HttpClient';
-import { openClient } from './testing/setup';
+import { openClient } from '../../test/api/setup';
 import { UserRepository } from './UserRepository';
 
 const TOKEN = 'Bearer xhr-secret-token';

@@ -3,9 +3,9 @@ import type net from 'node:net';
 import { ConnectionStates } from './ConnectionStates';
 import { FirebaseRemote } from './FirebaseRemote';
 import type { FailureNavigation } from './InternetConnectionHandler';
-import { answer, breakMidAnswer, closedAddress, startRawServer } from './testing/rawServer';
-import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { openClient, type ClientHarness } from './testing/setup';
+import { answer, breakMidAnswer, closedAddress, startRawServer } from '../../test/api/rawServer';
+import { startRecordingServer, type RecordingServer } from '../../test/api/recordingServer';
+import { openClient, type ClientHarness } from '../../test/api/setup';
 import { UserRepository } from './UserRepository';
 import { Version, VersionEnumiration } from './Version';
 

@@ -7,8 +7,8 @@ import { toPlain, type Json } from '../models/json';
 import { ConnectionStates } from './ConnectionStates';
 import type { CallContext } from './InternetConnectionHandler';
 import { TeamRepository } from './TeamRepository';
-import { jpegFile } from './testing/files';
-import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
+import { jpegFile } from '../../test/api/files';
+import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn, type LoggedRequest } from '../../test/api/standIn';
 import {
   expectShape,
   expectStatusTable,
@@ -16,7 +16,7 @@ import {
   STANDARD_STATUSES,
   unexpected,
   type Operation,
-} from './testing/statusTable';
+} from '../../test/api/statusTable';
 
 const standIn = useStandIn();
 

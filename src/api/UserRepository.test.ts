@@ -4,8 +4,8 @@ import { SharedPreferencesManager } from '../storage/SharedPreferencesManager';
 import { TokenStore } from '../storage/TokenStore';
 import { ConnectionStates } from './ConnectionStates';
 import type { CallContext, FailureNavigation } from './InternetConnectionHandler';
-import { jpegFile } from './testing/files';
-import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
+import { jpegFile } from '../../test/api/files';
+import { DEMO_TOKEN, expectSentRequest, onlyRequest, useStandIn, type LoggedRequest } from '../../test/api/standIn';
 import {
   E400,
   E500,
@@ -17,7 +17,7 @@ import {
   unexpected,
   type Operation,
   type StatusRow,
-} from './testing/statusTable';
+} from '../../test/api/statusTable';
 import { UserRepository } from './UserRepository';
 
 const standIn = useStandIn();

@@ -3,9 +3,9 @@ import { DEMO_NAME } from '../../devserver/src/seed';
 import { JsonObject } from '../models/json';
 import { type Poll, type PollHistory } from '../models/poll';
 import { ConnectionStates } from './ConnectionStates';
-import type { ClientHarness } from './testing/setup';
-import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn } from './testing/standIn';
-import { expectStatusOutcome, STANDARD_STATUSES, statusCases, type Operation } from './testing/statusTable';
+import type { ClientHarness } from '../../test/api/setup';
+import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn } from '../../test/api/standIn';
+import { expectStatusOutcome, STANDARD_STATUSES, statusCases, type Operation } from '../../test/api/statusTable';
 import { DEFAULT_POLL_TAG, VoteRepository } from './VoteRepository';
 
 const TRIP = 'trip-north-8k2d';

@@ -1,4 +1,4 @@
-import { UserRepository } from '../UserRepository';
+import { UserRepository } from '../../src/api/UserRepository';
 import { DEMO_TOKEN, startStandIn, type StandIn } from './standIn';
 
 let standIn: StandIn;

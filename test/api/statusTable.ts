@@ -1,9 +1,9 @@
 // Status tables of the server client's tests: the standard mapping of an
 // answer's status to an outcome and a navigation, and the runners that force
 // an answer on the stand-in server and check what a call made of it.
-import type { Override } from '../../../devserver/src/control';
-import { ConnectionStates } from '../ConnectionStates';
-import type { FailureNavigation } from '../InternetConnectionHandler';
+import type { Override } from '../../devserver/src/control';
+import { ConnectionStates } from '../../src/api/ConnectionStates';
+import type { FailureNavigation } from '../../src/api/InternetConnectionHandler';
 import type { ClientHarness } from './setup';
 import type { StandIn } from './standIn';
 

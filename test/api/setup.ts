@@ -1,11 +1,15 @@
 // Shared set-up of the server client's tests: an open in-memory preference
 // store, the client pointed at a test server, failure navigation and the
 // console recorded.
-import { MemoryPreferenceBackend } from '../../storage/backends';
-import { SharedPreferencesManager } from '../../storage/SharedPreferencesManager';
-import { HttpClient } from '../HttpClient';
-import { InternetConnectionHandler, type CallContext, type FailureNavigation } from '../InternetConnectionHandler';
-import { configureApi } from '../settings';
+import { MemoryPreferenceBackend } from '../../src/storage/backends';
+import { SharedPreferencesManager } from '../../src/storage/SharedPreferencesManager';
+import { HttpClient } from '../../src/api/HttpClient';
+import {
+  InternetConnectionHandler,
+  type CallContext,
+  type FailureNavigation,
+} from '../../src/api/InternetConnectionHandler';
+import { configureApi } from '../../src/api/settings';
 
 export interface ClientHarness {
   readonly navigations: FailureNavigation[];

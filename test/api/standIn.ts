@@ -2,10 +2,10 @@
 // real socket on 127.0.0.1 and check what it received from its request log.
 import { readFile } from 'node:fs/promises';
 
-import type { LoggedRequest } from '../../../devserver/src/control';
-import { DEMO_ACCESS_TOKEN } from '../../../devserver/src/seed';
-import { startTestServer, type TestServer } from '../../../devserver/src/testkit';
-import { setFilePartReader } from '../HttpClient';
+import type { LoggedRequest } from '../../devserver/src/control';
+import { DEMO_ACCESS_TOKEN } from '../../devserver/src/seed';
+import { startTestServer, type TestServer } from '../../devserver/src/testkit';
+import { setFilePartReader } from '../../src/api/HttpClient';
 import { openClient, type ClientHarness } from './setup';
 
 export const DEMO_TOKEN = `Bearer ${DEMO_ACCESS_TOKEN}`;
