@@ -18,6 +18,7 @@ import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
 import { listenForVerificationSms } from '../../platform/sms';
 import { FirebaseApi, initializePushApp } from '../../services/FirebaseApi';
+import { useSubmit } from '../../kit/server/useSubmit';
 import { SignInTitle } from '../../kit/SignInTitle';
 
 export const RESEND_SECONDS = 60;
@@ -43,9 +44,7 @@ export function LoginPage2({ route }: NativeStackScreenProps<RootStackParamList,
   const [code, setCode] = useState('');
   const [fourDigits, setFourDigits] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [checking, setChecking] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const checkingRef = useRef(false);
   const lastChecked = useRef('');
   /** Set by every edit; a completion of a code already checked with no edit since is a repeat. */
   const editedSinceCheck = useRef(true);
@@ -90,16 +89,14 @@ export function LoginPage2({ route }: NativeStackScreenProps<RootStackParamList,
     setFourDigits(next.length === PIN_LENGTH);
   }
 
-  const check = async (value: string, failureText: string) => {
-    checkingRef.current = true;
+  // One check at a time: a completion or a press while a check runs is ignored.
+  const checkCode = useSubmit(async (value: string, failureText: string) => {
     lastChecked.current = value;
     editedSinceCheck.current = false;
-    setChecking(true);
+    setFourDigits(value.length === PIN_LENGTH);
     const mobile = isMobile ? identifier : null;
     const result = await new UserRepository().checkCode(value, context, mobile === null ? identifier : null, mobile);
-    checkingRef.current = false;
     if (!context.isMounted()) return;
-    setChecking(false);
     if (isConnectionState(result)) {
       setErrorText(failureText);
     } else if (result) {
@@ -108,19 +105,18 @@ export function LoginPage2({ route }: NativeStackScreenProps<RootStackParamList,
       void initializePushApp().then(() => new FirebaseApi().initializeNotifications());
       AnimationNavigation.navigatePopAllReplace(page('Dashboard', { initialIndex: 1 }), context);
     }
-  };
+  });
+  const checking = checkCode.busy;
 
   const onCompleted = (value: string) => {
-    // One check at a time, and a code is checked once until it is edited.
-    if (checkingRef.current || value.length !== PIN_LENGTH) return;
+    // A code is checked once until it is edited.
+    if (value.length !== PIN_LENGTH) return;
     if (value === lastChecked.current && !editedSinceCheck.current) return;
-    setFourDigits(true);
-    void check(value, AUTOMATIC_ERROR);
+    void checkCode.run(value, AUTOMATIC_ERROR);
   };
 
   const onButton = () => {
-    if (!fourDigits || checkingRef.current) return;
-    void check(code, BUTTON_ERROR);
+    if (fourDigits) void checkCode.run(code, BUTTON_ERROR);
   };
 
   const resend = () => {

@@ -2,7 +2,7 @@
 // avatars, sent to the server with the name.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ConnectionStates } from '../../api/ConnectionStates';
@@ -18,6 +18,7 @@ import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
 import { copyAssetToTemp } from '../../platform/files';
+import { useSubmit } from '../../kit/server/useSubmit';
 import { SignInTitle } from '../../kit/SignInTitle';
 
 const CIRCLE = 84;
@@ -52,38 +53,32 @@ export function LoginPage4({ route }: NativeStackScreenProps<RootStackParamList,
   const context = usePageContext();
   const { width } = useWindowDimensions();
   const [choice, setChoice] = useState(-1);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const picker = usePicturePicker({ onPicked: () => setChoice(0) });
 
-  const submit = async () => {
-    if (choice === -1 || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
+  // One sending at a time; whatever happens, the button can be pressed again afterwards.
+  const sending = useSubmit(async (chosen: number) => {
     setErrorText(null);
-    try {
-      const file = await fileFor(choice, picker.picture?.path ?? null);
-      if ('error' in file) {
-        if (context.isMounted()) setErrorText(file.error);
-        return;
-      }
-      let result: ConnectionStates;
-      try {
-        result = await new UserRepository().fillProfile(context, file.path, name);
-      } catch {
-        // The call failed before it could yield an outcome: the picture did not go out.
-        if (context.isMounted()) setErrorText(READ_FAILED);
-        return;
-      }
-      if (!context.isMounted()) return;
-      if (result === ConnectionStates.Success) AnimationNavigation.navigatePush(page('LoginPage5'), context);
-      else setErrorText(UNEXPECTED);
-    } finally {
-      // Whatever happened, the button can be pressed again.
-      loadingRef.current = false;
-      if (context.isMounted()) setLoading(false);
+    const file = await fileFor(chosen, picker.picture?.path ?? null);
+    if ('error' in file) {
+      if (context.isMounted()) setErrorText(file.error);
+      return;
     }
+    let result: ConnectionStates;
+    try {
+      result = await new UserRepository().fillProfile(context, file.path, name);
+    } catch {
+      // The call failed before it could yield an outcome: the picture did not go out.
+      if (context.isMounted()) setErrorText(READ_FAILED);
+      return;
+    }
+    if (!context.isMounted()) return;
+    if (result === ConnectionStates.Success) AnimationNavigation.navigatePush(page('LoginPage5'), context);
+    else setErrorText(UNEXPECTED);
+  });
+  const loading = sending.busy;
+  const submit = () => {
+    if (choice !== -1) void sending.run(choice);
   };
 
   const own = (
