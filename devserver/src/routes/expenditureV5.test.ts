@@ -89,10 +89,14 @@ describe('user_home_page/', () => {
       count_zinto: '-473333.33',
       monetary_unit: 'تومان',
       is_pin: false,
-      news_status: false,
+      news_status: true,
       is_hide: true,
     });
-    expect(zintos.find((z) => z.share_key === 'flat-share-3m9q')).toMatchObject({ is_pin: true, is_hide: false });
+    expect(zintos.find((z) => z.share_key === 'flat-share-3m9q')).toMatchObject({
+      is_pin: true,
+      is_hide: false,
+      news_status: false,
+    });
   });
 
   it('leaves out deleted Zintos and those the user is not in', async () => {
@@ -119,5 +123,24 @@ describe('user_home_page/', () => {
   it('refuses a call without a valid token', async () => {
     const answer = await callJson(server.url, 'POST', HOME, { json: { is_hide: false } });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('the news mark', () => {
+  const newsOf = async (shareKey: string) =>
+    ((await home({ is_hide: true })).body.zintos as { share_key: string; news_status: boolean }[]).find(
+      (z) => z.share_key === shareKey,
+    )?.news_status;
+
+  it('stays until the user has been shown the feed; pins and hides add no news', async () => {
+    expect(await newsOf('trip-north-8k2d')).toBe(true);
+    const feed = await callJson(server.url, 'GET', 'alerts/api/v4/get_user_news/', {
+      headers: { ...AUTH, 'share-key': 'trip-north-8k2d', 'page-index': '1', 'page-size': '12' },
+    });
+    expect(feed.status).toBe(200);
+    expect(await newsOf('trip-north-8k2d')).toBe(false);
+    await mark('pin_team', 101);
+    await mark('unpin_team', 101);
+    expect(await newsOf('trip-north-8k2d')).toBe(false);
   });
 });

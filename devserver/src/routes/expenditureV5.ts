@@ -1,5 +1,6 @@
 import { requireUser } from '../auth';
 import type { ZintoRecord } from '../domain/core';
+import { hasUnseenNews } from '../domain/alerts';
 import { balanceOf } from '../domain/expenses';
 import { isHidden, isPinned } from '../domain/teams';
 import type { State, User } from '../state';
@@ -36,7 +37,8 @@ function zintoJson(state: State, z: ZintoRecord, user: User) {
     count_zinto: balanceOf(state, z.id, user.id),
     monetary_unit: z.currency,
     is_pin: isPinned(state, z.id, user.id),
-    news_status: false,
+    // Items of its history feed that the user has not been shown yet.
+    news_status: hasUnseenNews(state, z.shareKey, user.id),
     is_hide: isHidden(state, z.id, user.id),
   };
 }
