@@ -1,7 +1,7 @@
 import { parseJson, stringifyJson } from './json';
 import { DecodeError } from './decode';
 import { Album, AlbumImages, AlbumUser } from './album';
-import { type EditCase, checkEditCase, fixture, num, REMOVE } from './testkit';
+import { type EditCase, checkEditCase, fixture, num, REMOVE } from '../../test/models/testkit';
 
 describe('album models', () => {
   it('decodes an album and a picture with its uploader', () => {

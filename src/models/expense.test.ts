@@ -23,7 +23,7 @@ import {
   num,
   obj,
   REMOVE,
-} from './testkit';
+} from '../../test/models/testkit';
 
 describe('decoding the expense models from realistic answers', () => {
   it('decodes an expense with its participants, keeping texts and user_count as they came', () => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { type Json, JsonNumber, JsonObject, fromPlain } from './json';
 import { DecodeError } from './decode';
-import { allFactories, allPaths, edit, fixture, fixtures } from './testkit';
+import { allFactories, allPaths, edit, fixture, fixtures } from '../../test/models/testkit';
 
 /** Runs a factory; true when it returned a model, false when it threw `DecodeError`, else rethrows. */
 function decodesOrRefuses(decode: (json: Json) => unknown, json: Json): boolean {

@@ -24,7 +24,7 @@ import {
   num,
   obj,
   REMOVE,
-} from './testkit';
+} from '../../test/models/testkit';
 
 describe('decoding the group models from realistic answers', () => {
   it('decodes a Zinto card, its balance given as a text', () => {

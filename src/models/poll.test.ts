@@ -1,7 +1,7 @@
 import { type Json, parseJson, stringifyJson } from './json';
 import { DecodeError } from './decode';
 import { Creator, Poll, PollHistory, PollMembers, PollOption } from './poll';
-import { type EditCase, checkEditCase, edit, fixture, num, REMOVE } from './testkit';
+import { type EditCase, checkEditCase, edit, fixture, num, REMOVE } from '../../test/models/testkit';
 
 /** The choices of a poll as [id, option] pairs. */
 function choices(poll: Poll): [string, PollOption][] {

@@ -4,9 +4,9 @@
  * Used by the model tests only.
  */
 
-import { type Json, JsonNumber, JsonObject, parseJson } from './json';
-import { DecodeError } from './decode';
-import { AlbumImages, Album, AlbumUser } from './album';
+import { type Json, JsonNumber, JsonObject, parseJson } from '../../src/models/json';
+import { DecodeError } from '../../src/models/decode';
+import { AlbumImages, Album, AlbumUser } from '../../src/models/album';
 import {
   CostMembers,
   CostReciptes,
@@ -18,7 +18,7 @@ import {
   Receiver,
   SettleUp,
   TotalCount,
-} from './expense';
+} from '../../src/models/expense';
 import {
   Bank,
   Item,
@@ -32,8 +32,8 @@ import {
   UserNews,
   Zinto,
   ZintoUser,
-} from './group';
-import { Creator, Poll, PollHistory, PollOption } from './poll';
+} from '../../src/models/group';
+import { Creator, Poll, PollHistory, PollOption } from '../../src/models/poll';
 
 export interface Factory {
   readonly name: string;
