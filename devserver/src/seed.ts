@@ -4,6 +4,7 @@ import type { CoreSlice, ZintoRecord } from './domain/core';
 import { seedExpenses } from './domain/expenses';
 import { seedPolls } from './domain/polls';
 import { seedTeams } from './domain/teams';
+import { seedExtraHistory } from './seedExtraHistory';
 import type { Settings, State, UpdateMode, User } from './state';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -39,7 +40,7 @@ export function seedState(options: SeedOptions = {}): State {
   };
   const users = [demo, ...FRIENDS.map(friend)];
   const core: CoreSlice = { zintos: ZINTOS.map((z) => ({ ...z, memberIds: [...z.memberIds] })) };
-  return {
+  const state: State = {
     settings,
     users,
     codes: [],
@@ -51,6 +52,8 @@ export function seedState(options: SeedOptions = {}): State {
     alerts: seedAlerts(core, users),
     nextId: FIRST_FREE_ID,
   };
+  seedExtraHistory(state);
+  return state;
 }
 
 /** The demo user's friends: ids 2 to 6, signed up, without pictures but one. */

@@ -17,3 +17,8 @@ export function TextInput({ style, ...props }: ComponentProps<typeof RNTextInput
 
 /** The handle of a text field (focus, blur). */
 export type TextInputHandle = ComponentRef<typeof RNTextInput>;
+
+/** A piece of text inside a Text: it takes its parent's font and adds only its own style. */
+export function TextSpan(props: TextProps) {
+  return <RNText allowFontScaling={false} maxFontSizeMultiplier={1} {...props} />;
+}

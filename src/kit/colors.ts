@@ -18,3 +18,5 @@ export const badgeRedColor = '#F84135';
 export const barShadowColor = '#65656591';
 /** A shimmer placeholder's base shade (0xFFE0E0E0; its highlight is 0xFFF5F5F5). */
 export const shimmerBaseColor = '#E0E0E0';
+/** Material Design's green 500. */
+export const materialGreenColor = '#4CAF50';
