@@ -5,6 +5,7 @@ import { seedExpenses } from './domain/expenses';
 import { seedPolls } from './domain/polls';
 import { seedTeams } from './domain/teams';
 import { seedExtraHistory } from './seedExtraHistory';
+import { seedExtraInbox } from './seedExtraInbox';
 import type { Settings, State, UpdateMode, User } from './state';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -53,6 +54,7 @@ export function seedState(options: SeedOptions = {}): State {
     nextId: FIRST_FREE_ID,
   };
   seedExtraHistory(state);
+  seedExtraInbox(state);
   return state;
 }
 
