@@ -29,7 +29,7 @@ describe('the bank-card page', () => {
     let status = 406;
     const server = scriptServer({
       'profile/': { status: 200, body: PROFILE },
-      'edit_user_credit_card_number/': async () => ({ status, headers: {}, data: {} }),
+      'edit_user_credit_card_number/': async () => ({ status, headers: {}, data: null }),
     });
     await openPreferences({ onBoarding: true, token: 'Bearer t' });
     await renderPages([

@@ -73,7 +73,7 @@ describe('the bank-card page', () => {
     expect(saves(requests).map((r) => r.body)).toEqual([
       { credit_card_number: '6037991234567893', card_name: 'کاربر نمونه' },
     ]);
-    await act(async () => answer({ status: 200, headers: {}, data: {} }));
+    await act(async () => answer({ status: 200, headers: {}, data: null }));
     await settle();
     expect(page.names()).toEqual(['Below', 'DashboardSettings']);
   });

@@ -70,7 +70,7 @@ describe('the edit-profile page', () => {
         { kind: 'text', name: 'token', value: 'Bearer t' },
       ],
     ]);
-    await act(async () => answer({ status: 200, headers: {}, data: {} }));
+    await act(async () => answer({ status: 200, headers: {}, data: null }));
     await settle();
     expect(page.names()).toEqual(['Below', 'DashboardSettings']);
   });

@@ -175,7 +175,7 @@ describe('the switches', () => {
     await settle();
     expect(registrations(requests)).toEqual([['push-token', 'Bearer t']]);
     expect(fakePush.calls).not.toContain('deleteToken');
-    await act(async () => registered.resolve({ status: 200, headers: {}, data: {} }));
+    await act(async () => registered.resolve({ status: 200, headers: {}, data: null }));
     await act(() => pushWork.idle());
     expect(registrations(requests)).toEqual([
       ['push-token', 'Bearer t'],
