@@ -1,7 +1,7 @@
 // A row of the profile page with an icon, a text and a switch at its far end
 // (laid out left to right: on puts the thumb at the right).
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { lightGrayColor, metalColor, primaryColor } from '../../../../kit/colors';
 import { withDirection } from '../../../../kit/direction';
@@ -37,6 +37,7 @@ export function SwitchRow({ icon, label, value, onChange, testID }: SwitchRowPro
 
 /** react-native-web's switch takes the colours of its "on" state under names of its own. */
 function webSwitchColours(on: boolean): object {
+  if (Platform.OS !== 'web') return {};
   return { activeThumbColor: on ? primaryColor : metalColor, activeTrackColor: lightGrayColor };
 }
 
