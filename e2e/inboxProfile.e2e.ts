@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import path from 'node:path';
 
-import { onboarded, requestsTo, resetServer, SCREENS } from './support';
+import { nextAnswer, onboarded, requestsTo, resetServer, SCREENS } from './support';
 
 // The demo user of the stand-in server and what its seed holds for the inbox.
 const DEMO_EMAIL = 'demo@zinto.test';
@@ -218,4 +218,14 @@ test('a profile with a registered card: the blue card, the bank page opened from
   expect(await requestsTo(request, '/user/api/v4/edit_user_credit_card_number/')).toHaveLength(0);
   await page.getByTestId('DashboardSettings').getByTestId('back').click();
   await expect(page.getByTestId('Dashboard')).toBeVisible();
+});
+
+test('the inbox: its placeholder cards while page 1 loads, then its empty state', async ({ page, request }) => {
+  await signIn(page, request);
+  await nextAnswer(request, { method: 'GET', path: MESSAGES, body: [], delayMs: 1500 });
+  await page.getByTestId('bottomItem-0').click();
+  await expect(page.getByTestId('shimmerNotif')).toHaveCount(12);
+  await shot(page, 'inbox-loading');
+  await expect(page.getByTestId('NoNotification')).toBeVisible();
+  await shot(page, 'inbox-empty');
 });
