@@ -121,7 +121,7 @@ test('an empty list, the friends page and the about page', async ({ page, reques
 
   // The inbox is built when first shown; the unread badge is gone for good once it was.
   await page.getByTestId('bottomItem-0').click();
-  await expect(page.getByTestId('placeholder-DashboardNotifications')).toBeInViewport();
+  await expect(page.getByTestId('DashboardNotifications')).toBeInViewport();
   await expect(page.getByTestId('unreadBadge')).toHaveCount(0);
   await page.getByTestId('bottomItem-1').click();
   await expect(page.getByTestId('NoZinto')).toBeInViewport();

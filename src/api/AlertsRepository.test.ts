@@ -95,7 +95,7 @@ const wire: [string, WireRow][] = [
         expect((result as Message[]).map((m) => m.id)).toEqual(
           demoInbox()
             .map((m) => m.item.id)
-            .slice(12),
+            .slice(12, 24),
         ),
     },
   ],

@@ -17,6 +17,8 @@ import { NewZintoPage1 } from '../pages/newzinto/NewZintoPage1';
 import { NewZintoPage2 } from '../pages/newzinto/NewZintoPage2';
 import { OnBoardingScreen } from '../pages/onboarding/OnBoardingScreen';
 import { PollPage } from '../pages/polls/PollPage';
+import { BankInformation } from '../pages/profile/BankInformation';
+import { EditProfileSettings } from '../pages/profile/EditProfileSettings';
 import { LoginPage1 } from '../pages/signin/LoginPage1';
 import { LoginPage2 } from '../pages/signin/LoginPage2';
 import { LoginPage3 } from '../pages/signup/LoginPage3';
@@ -63,6 +65,8 @@ export function RootNavigator() {
         <Stack.Screen name="Dashboard" component={Dashboard} />
         <Stack.Screen name="AboutUs" component={AboutUs} />
         <Stack.Screen name="DashboardSettings" component={DashboardSettings} />
+        <Stack.Screen name="BankInformation" component={BankInformation} />
+        <Stack.Screen name="EditProfileSettings" component={EditProfileSettings} />
         <Stack.Screen name="NewZintoPage1" component={NewZintoPage1} />
         <Stack.Screen name="NewZintoPage2" component={NewZintoPage2} />
         <Stack.Screen name="ZintoPage" component={ZintoPage} />

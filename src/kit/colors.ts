@@ -39,3 +39,5 @@ export const shimmerBaseColor = '#E0E0E0';
 export const shimmerHighlightColor = '#F5F5F5';
 /** Material Design's green 500. */
 export const materialGreenColor = '#4CAF50';
+/** A registered bank card on the profile page (0xFFDBE2FF). */
+export const bankCardColor = '#DBE2FF';

@@ -20,6 +20,10 @@ export type RootStackParamList = {
   AboutUs: undefined;
   /** The profile page, opened from the dashboard's app bar. */
   DashboardSettings: undefined;
+  /** The bank card to register or change: the holder's name and the number (digits only), "" when none. */
+  BankInformation: { cardName: string; cardNumber: string };
+  /** The user's name, contact (mobile number or e-mail address, as the server sends it) and picture path, "" when none. */
+  EditProfileSettings: { name: string; contact: string; imagePath: string };
   /** The first step of a new Zinto: name, currency, picture. */
   NewZintoPage1: undefined;
   /** Adding members; the two flags tell where to go when the invitations have gone out. */

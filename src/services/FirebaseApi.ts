@@ -150,6 +150,12 @@ export class FirebaseApi {
   channel: NotificationChannelSettings | undefined;
   /** The local-notification facility; set by `initializeNotifications`. */
   private localNotifications: Pick<typeof push, 'showLocalNotification'> | undefined;
+  /**
+   * The registration of the push token that the set-up sent, settled when the
+   * server has answered it (or at once when none was sent). The set-up does
+   * not wait for it; a caller that must know the server's view does.
+   */
+  registration: Promise<void> = Promise.resolve();
 
   /**
    * Connects the set-up to the app's root navigator. Until it is set and
@@ -195,7 +201,7 @@ export class FirebaseApi {
     await service.run(() => TokenStore.setFireBaseToken(token));
 
     const accessToken = TokenStore.getAccessToken();
-    if (accessToken) void FirebaseRemote.postFirebaseToken(token, accessToken).catch(print);
+    if (accessToken) this.registration = FirebaseRemote.postFirebaseToken(token, accessToken).catch(print);
 
     this.localNotifications = push;
     this.channel = HIGH_IMPORTANCE_CHANNEL;

@@ -98,16 +98,17 @@ describe('get_messages_count/ and get_user_messages/', () => {
     expect(mine.length).toBeGreaterThan(12);
     expect((await alerts('GET', 'get_messages_count/')).body).toEqual({ unseen_messages: unread });
 
-    const first = await alerts('GET', 'get_user_messages/', { page: [1, 12] });
     const newestFirst = [...mine].reverse().map((m) => m.item.id);
-    expect((first.body as unknown as { id: number }[]).map((m) => m.id)).toEqual(newestFirst.slice(0, 12));
-    const left = mine.slice(0, mine.length - 12).filter((m) => !m.seen).length;
-    expect((await alerts('GET', 'get_messages_count/')).body).toEqual({ unseen_messages: left });
-
-    const second = await alerts('GET', 'get_user_messages/', { page: [2, 12] });
-    expect((second.body as unknown as { id: number }[]).map((m) => m.id)).toEqual(newestFirst.slice(12));
+    const pages = Math.ceil(mine.length / 12);
+    for (let index = 1; index <= pages; index++) {
+      const answer = await alerts('GET', 'get_user_messages/', { page: [index, 12] });
+      const ids = (answer.body as unknown as { id: number }[]).map((m) => m.id);
+      expect(ids).toEqual(newestFirst.slice((index - 1) * 12, index * 12));
+      const left = mine.slice(0, Math.max(0, mine.length - index * 12)).filter((m) => !m.seen).length;
+      expect((await alerts('GET', 'get_messages_count/')).body).toEqual({ unseen_messages: left });
+    }
     expect((await alerts('GET', 'get_messages_count/')).body).toEqual({ unseen_messages: 0 });
-    expect((await alerts('GET', 'get_user_messages/', { page: [3, 12] })).body).toEqual([]);
+    expect((await alerts('GET', 'get_user_messages/', { page: [pages + 1, 12] })).body).toEqual([]);
   });
 
   it("shows nobody another user's messages", async () => {

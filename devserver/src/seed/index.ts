@@ -7,6 +7,7 @@ import { seedAlerts } from './alerts';
 import { seedExpenses } from './expenses';
 import { seedExtraChecklist } from './checklist';
 import { seedExtraHistory } from './history';
+import { seedExtraInbox } from './inbox';
 import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
 import { seedTeams } from './teams';
@@ -59,6 +60,7 @@ export function seedState(options: SeedOptions = {}): State {
   seedExtraNewZinto(state);
   seedExtraHistory(state);
   seedExtraChecklist(state);
+  seedExtraInbox(state);
   return state;
 }
 

@@ -80,15 +80,15 @@ describe('the unread badge', () => {
     const server = homeServer([[]], { [COUNT]: { status: 200, body: '{"unseen_messages":3}' } });
     await openDashboard();
     expect(await screen.findByTestId('unreadBadge')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-DashboardNotifications')).toBeNull();
+    expect(screen.queryByTestId('DashboardNotifications')).toBeNull();
     await fireEvent.press(screen.getByTestId('bottomItem-0'));
     expect(screen.queryByTestId('unreadBadge')).toBeNull();
-    expect(screen.getByTestId('placeholder-DashboardNotifications')).toBeTruthy();
+    expect(screen.getByTestId('DashboardNotifications')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bottomItem-1'));
     await fireEvent.press(screen.getByTestId('bottomItem-2'));
     expect(screen.queryByTestId('unreadBadge')).toBeNull();
     // Kept alive: the inbox and the list stay built on the other pages.
-    expect(screen.getByTestId('placeholder-DashboardNotifications')).toBeTruthy();
+    expect(screen.getByTestId('DashboardNotifications')).toBeTruthy();
     expect(screen.getByTestId('NoZinto')).toBeTruthy();
     expect(server.calls.filter((c) => c === `GET ${COUNT}`)).toHaveLength(1);
     expect(homeRequests(server.requests)).toHaveLength(1);
