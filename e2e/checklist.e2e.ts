@@ -2,10 +2,9 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import path from 'node:path';
 
-import { onboarded, requestsTo, resetServer, SCREENS, test } from './support';
+import { requestsTo, resetServer, SCREENS, test, signIn } from './support';
 
 // The demo user of the stand-in server and the Zinto whose checklist runs over two pages in both lists.
-const DEMO_EMAIL = 'demo@zinto.test';
 const FLAT = 'flat-share-3m9q';
 const TEAM = '/team/api/v4/';
 const OPEN = `${TEAM}get_non_boughted_shopping_list/`;
@@ -14,19 +13,6 @@ const CLAIMED = `${TEAM}get_boughted_shopping_list/`;
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Signs in as the demo user by e-mail, as a returning user does, and waits for the dashboard. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
-  await page.getByTestId('codeField').fill(code);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** The pages each list asked for so far, in order. */
 async function pagesOf(request: APIRequestContext, path: string): Promise<number[]> {

@@ -1,9 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+import { nextAnswer, requestsTo, resetServer, shot, test, signIn } from './support';
 
 // The demo user of the stand-in server, and the calls the dashboard makes.
-const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const HOME = '/expenditure/api/v5/user_home_page/';
 const COUNT = '/alerts/api/v4/get_messages_count/';
@@ -13,19 +12,6 @@ const SEEDED_VISIBLE = 3;
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Signs in as the demo user by e-mail, as a returning user does, and waits for the dashboard. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
-  await page.getByTestId('codeField').fill(code);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** Creates `count` Zintos of the demo user through the server's API. */
 async function createZintos(request: APIRequestContext, count: number): Promise<void> {

@@ -1,9 +1,8 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { onboarded, requestsTo, resetServer, shot, test } from './support';
+import { requestsTo, resetServer, shot, test, signIn } from './support';
 
 // The demo user of the stand-in server, and the Zinto whose history holds every kind of card.
-const DEMO_EMAIL = 'demo@zinto.test';
 const TRIP = 'trip-north-8k2d';
 const RECOVER = '/expenditure/api/v4/recover_expense/';
 const FEED = '/alerts/api/v4/get_user_news/';
@@ -11,19 +10,6 @@ const FEED = '/alerts/api/v4/get_user_news/';
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Signs in as the demo user by e-mail, as a returning user does, and waits for the dashboard. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
-  await page.getByTestId('codeField').fill(code);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** From the group page, the history through the menu of the app bar. */
 async function openHistory(page: Page): Promise<void> {

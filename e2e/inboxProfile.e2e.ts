@@ -1,11 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import path from 'node:path';
 
-import { nextAnswer, onboarded, requestsTo, resetServer, SCREENS, test } from './support';
+import { nextAnswer, requestsTo, resetServer, SCREENS, test, signIn } from './support';
 
 // The demo user of the stand-in server and what its seed holds for the inbox.
-const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const HOME = '/expenditure/api/v5/user_home_page/';
 const MESSAGES = '/alerts/api/v4/get_user_messages/';
@@ -20,19 +19,6 @@ const HOSTILE_MESSAGE = 802;
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Signs in as the demo user by e-mail, as a returning user does, and waits for the dashboard. */
-async function signIn(page: Page, request: APIRequestContext, email = DEMO_EMAIL): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(email);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  const code = codes.filter((c) => c.destination === email).at(-1)?.code ?? '';
-  await page.getByTestId('codeField').fill(code);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** Pulls a list down from near its top, as a finger or a mouse does. */
 async function pull(page: Page, testID: string): Promise<void> {

@@ -5,7 +5,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { nextAnswer, onboarded, requestsTo, resetServer, SCREENS, test } from './support';
+import { nextAnswer, requestsTo, resetServer, SCREENS, test, signIn } from './support';
 
 const MOBILE = '09120000031';
 const TEAM = '/team/api/v4/';
@@ -43,14 +43,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Signs in with the mobile number, as a returning user does, and waits for the Zinto list. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(MOBILE);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === MOBILE).at(-1)?.code ?? '');
+async function signInByMobile(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, request, MOBILE);
   await expect(page.getByTestId('DashboardZintos')).toBeVisible();
 }
 
@@ -68,7 +62,7 @@ test('sign in → a new Zinto with a picture → a typed-in, a picked and a form
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signInByMobile(page, request);
   await page.getByTestId('newZinto').click();
   await expect(page.getByTestId('NewZintoPage1')).toBeVisible();
   await expect(page.getByTestId('createZinto')).toBeDisabled();
@@ -203,7 +197,7 @@ test('the settings → edit: a rename keeps a unit the table does not know; then
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signInByMobile(page, request);
   await openEdit(page);
   await expect(page.getByTestId('nameField')).toHaveValue('کافه کتاب');
   await expect(page.getByTestId('currency.selected')).toHaveText('ریال');

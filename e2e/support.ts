@@ -117,6 +117,25 @@ export async function requestsTo(request: APIRequestContext, pathname: string) {
   return log.filter((r) => r.path === pathname);
 }
 
+/** The stand-in server's demo user. */
+export const DEMO_EMAIL = 'demo@zinto.test';
+
+/**
+ * Signs in as a returning user (the demo user by e-mail unless another
+ * identifier is given) with the code the stand-in server "sent", and waits
+ * for the dashboard.
+ */
+export async function signIn(page: Page, request: APIRequestContext, identifier = DEMO_EMAIL): Promise<void> {
+  await onboarded(page);
+  await page.goto('/');
+  await page.getByTestId('identifierField').fill(identifier);
+  await page.getByTestId('requestCode').click();
+  await expect(page.getByTestId('LoginPage2')).toBeVisible();
+  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
+  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === identifier).at(-1)?.code ?? '');
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+}
+
 /** Marks the onboarding pages as seen, as a second start finds the store. */
 export async function onboarded(page: Page): Promise<void> {
   await page.addInitScript(() => {

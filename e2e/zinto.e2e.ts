@@ -1,9 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+import { nextAnswer, requestsTo, resetServer, shot, test, signIn } from './support';
 
 // The demo user of the stand-in server and three of its friends.
-const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const FRIENDS = [
   { id: 2, mobile: '09120000002', name: 'سارا محمدی' },
@@ -64,16 +63,9 @@ async function zintoWithMembers(request: APIRequestContext): Promise<string> {
   return shareKey;
 }
 
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '');
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-  // The dashboard's pictures (its friends page's among them) load before a page covers them, or they never do.
+/** Signs in as the demo user; the dashboard's pictures (its friends page's among them) load before a page covers them, or they never do. */
+async function signInAndSettle(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, request);
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
     timeout: 10_000,
   });
@@ -121,7 +113,7 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
   request,
 }) => {
   const shareKey = await zintoWithMembers(request);
-  await signIn(page, request);
+  await signInAndSettle(page, request);
   await page.getByTestId(`zintoCard-${shareKey}`).click();
 
   const group = page.getByTestId('ZintoPage');
@@ -227,7 +219,7 @@ test('an alone Zinto: its page, its menu and the delete sheet end on the dashboa
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signInAndSettle(page, request);
   await page.getByTestId(`zintoCard-${ALONE_KEY}`).click();
   const alone = page.getByTestId('ZintoPageAlone');
   await expect(alone).toBeVisible();
