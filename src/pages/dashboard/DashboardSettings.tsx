@@ -16,7 +16,7 @@ import type { ZintoUser } from '../../models/group';
 import { appSettings } from '../../services/settings';
 import { BankCardView } from './settings/components/BankCardView';
 import { LogOutSheet } from './settings/components/LogOutSheet';
-import { ProfileAppBar } from './settings/components/ProfileAppBar';
+import { ProfileAppBar } from '../../kit/ProfileAppBar';
 import { ProfileShimmer } from './settings/components/ProfileShimmer';
 import { SwitchRow } from './settings/components/SwitchRow';
 import { contactShown } from './settings/profileRules';

@@ -17,7 +17,7 @@ import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
 import { appSettings } from '../../services/settings';
 import { OutlinedField } from './components/OutlinedField';
-import { ProfileAppBar } from './components/ProfileAppBar';
+import { ProfileAppBar } from '../../kit/ProfileAppBar';
 import { NAME_LENGTH } from './profileRules';
 import { texts } from './texts';
 import { useEditProfileSettings } from './useEditProfileSettings';

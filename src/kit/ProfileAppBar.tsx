@@ -1,10 +1,10 @@
-// The app bar of the edit-profile page, as on the profile page: teal, the
+// The app bar of the profile page and of the edit-profile page: teal, the
 // screen height × 120/892 high, bottom corners of 8, the logo as its title
 // and a white back arrow.
-import { AppBar, BackArrow } from '../../../kit/AppBar';
-import { Assets } from '../../../kit/assets.gen';
-import { primaryColor, whiteColor } from '../../../kit/colors';
-import { useFrame } from '../../../kit/useFrame';
+import { AppBar, BackArrow } from './AppBar';
+import { Assets } from './assets.gen';
+import { primaryColor, whiteColor } from './colors';
+import { useFrame } from './useFrame';
 
 export function ProfileAppBar({ onBack }: { onBack: () => void }) {
   const f = useFrame();
