@@ -29,3 +29,15 @@ export const silverColor = '#AEAEAE';
 export const chipGrayColor = '#F2F2F2';
 /** A shimmer placeholder's base shade (0xFFE0E0E0; its highlight is 0xFFF5F5F5). */
 export const shimmerBaseColor = '#E0E0E0';
+/** The pale teal of the poll tab's soft buttons (0xFFDBF0EE). */
+export const paleTealColor = '#DBF0EE';
+/** The poll card's topic chip (0xFFE8FFFD). */
+export const topicChipColor = '#E8FFFD';
+/** The empty part of a result bar (0xFFE9E9E9). */
+export const barTrackColor = '#E9E9E9';
+/** The greyed text and outline of a choice that has votes (0xFFD9D9D9). */
+export const votedChoiceGrayColor = '#D9D9D9';
+/** A history entry's date (0xFFADB5BD). */
+export const historyDateColor = '#ADB5BD';
+/** Plain black text. */
+export const blackColor = '#000000';
