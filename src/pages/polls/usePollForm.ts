@@ -7,7 +7,6 @@ import { ConnectionStates, isConnectionState } from '../../api/ConnectionStates'
 import { VoteRepository } from '../../api/VoteRepository';
 import type { Poll } from '../../models/poll';
 import { useSubmit } from '../../kit/server/useSubmit';
-import { useTabPageStack } from '../../kit/tabs';
 import { usePageContext } from '../../kit/usePageContext';
 import {
   MAX_CHOICES,
@@ -37,13 +36,14 @@ export interface PollFormOptions {
   readonly shareKey: string;
   /** The list's refresh, run after the server took the form. */
   readonly refresh: () => void;
+  /** Takes the form off the tab's stack. */
+  readonly pop: () => void;
   /** The poll being edited; none for a new poll. */
   readonly poll?: Poll;
 }
 
-export function usePollForm({ shareKey, refresh, poll }: PollFormOptions) {
+export function usePollForm({ shareKey, refresh, pop, poll }: PollFormOptions) {
   const context = usePageContext();
-  const stack = useTabPageStack();
   const editing = poll !== undefined;
   const [question, setQuestionText] = useState(poll?.title ?? '');
   const [choices, setChoices] = useState<EditChoice[]>(() => (poll ? fromPoll(poll) : []));
@@ -113,7 +113,7 @@ export function usePollForm({ shareKey, refresh, poll }: PollFormOptions) {
       return;
     }
     refresh();
-    stack.pop();
+    pop();
   });
 
   const ready = formReady({ ...duration, question, choices: texts, topic, descriptionOn, description, duplicate });
@@ -173,7 +173,6 @@ export function usePollForm({ shareKey, refresh, poll }: PollFormOptions) {
     submit: () => {
       if (ready) void submit.run();
     },
-    back: () => stack.pop(),
   };
 }
 

@@ -37,7 +37,7 @@ export function PollCard({ poll, actions }: { poll: Poll; actions: PollCardActio
   const description = poll.description ?? '';
   const id = `poll_${poll.poll_id}`;
   return (
-    <View style={[styles.card, { width: f.w(380) }]} testID={id}>
+    <View style={[styles.card, { maxWidth: f.w(380) }]} testID={id}>
       <View style={styles.head}>
         <View>
           <View style={styles.row}>
@@ -95,7 +95,7 @@ export function PollCard({ poll, actions }: { poll: Poll; actions: PollCardActio
       <View style={styles.buttons}>
         {poll.is_active && poll.is_editable && (
           <Pressable
-            style={[styles.button, styles.edit, { width: f.w(330) }]}
+            style={[styles.button, styles.edit, { maxWidth: f.w(330) }]}
             onPress={() => actions.edit(poll)}
             testID={`${id}.edit`}
           >
@@ -104,7 +104,7 @@ export function PollCard({ poll, actions }: { poll: Poll; actions: PollCardActio
         )}
         {poll.is_active && (
           <Pressable
-            style={[styles.button, poll.is_voted ? styles.changeVote : styles.vote, { width: f.w(330) }]}
+            style={[styles.button, poll.is_voted ? styles.changeVote : styles.vote, { maxWidth: f.w(330) }]}
             onPress={() => actions.vote(poll)}
             testID={`${id}.vote`}
           >
@@ -121,6 +121,7 @@ export function PollCard({ poll, actions }: { poll: Poll; actions: PollCardActio
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
+    width: '100%',
     backgroundColor: whiteColor,
     borderRadius: 16,
     padding: 16,
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   title: { ...font(16, 700), color: blackColor, textAlign: 'right', marginTop: 26, marginRight: 16 },
   options: { marginTop: 26, gap: 12, alignItems: 'center' },
   buttons: { marginTop: 18, gap: 16, alignItems: 'center' },
-  button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  button: { width: '100%', height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   edit: { backgroundColor: paleTealColor },
   changeVote: { backgroundColor: 'rgba(41, 169, 155, 0.22)', borderWidth: 1, borderColor: primaryColor },
   vote: {

@@ -33,7 +33,7 @@ export function ResultRow({
   const results = isVoted || !isActive;
   const tint = isActive ? primaryColor : newGrayColor;
   return (
-    <View style={{ width: f.w(310) }} testID={testID}>
+    <View style={{ width: '100%', maxWidth: f.w(310) }} testID={testID}>
       <View style={styles.line}>
         {option.selected_by_user && (
           <View style={styles.check} testID={testID && `${testID}.check`}>
@@ -96,11 +96,11 @@ function Results({
       <Text style={styles.percent} testID={testID && `${testID}.percent`}>
         {percentText(option.percent)}
       </Text>
-      <View style={[styles.track, { width: barWidth }]}>
+      <View style={[styles.track, { maxWidth: barWidth }]}>
         <Animated.View
           style={[
             styles.fill,
-            { backgroundColor: tint, width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, barWidth] }) },
+            { backgroundColor: tint, width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
           ]}
           testID={testID && `${testID}.bar`}
         />
@@ -139,7 +139,15 @@ const styles = StyleSheet.create({
   check: { marginLeft: 5 },
   text: { ...font(16, 700), color: blackColor, textAlign: 'right', flexShrink: 1 },
   percent: { ...font(16, 700), color: blackColor, alignSelf: 'flex-end', marginLeft: 8, marginBottom: 4 },
-  track: { height: 11, borderRadius: 100, backgroundColor: barTrackColor, overflow: 'hidden', flexDirection: 'row' },
+  track: {
+    width: '100%',
+    alignSelf: 'center',
+    height: 11,
+    borderRadius: 100,
+    backgroundColor: barTrackColor,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
   fill: { height: 11, borderRadius: 100 },
   gap: { height: 10 },
   avatars: { height: 24, marginLeft: 8 },
