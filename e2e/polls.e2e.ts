@@ -7,6 +7,8 @@ const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const TRIP = 'trip-north-8k2d';
 const VOTE = '/vote/api/v5/';
 
+test.use({ actionTimeout: 10_000 });
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });

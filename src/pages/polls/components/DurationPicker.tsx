@@ -60,9 +60,9 @@ export function DurationPicker({
       </View>
       <Pressable
         style={[styles.confirm, { width: f.w(380), backgroundColor: enabled ? primaryColor : metalColor }]}
-        onPress={enabled ? () => onConfirm({ hour, day }) : undefined}
+        onPress={() => onConfirm({ hour, day })}
+        disabled={!enabled}
         testID="durationPicker.confirm"
-        accessibilityState={{ disabled: !enabled }}
       >
         <Text style={styles.confirmText}>{T.confirm}</Text>
       </Pressable>

@@ -145,6 +145,7 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
           <ScrollView
             ref={topics}
             horizontal
+            style={{ width: fieldWidth, flexGrow: 0 }}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.topics}
           >
@@ -233,8 +234,8 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
               styles.submit,
               { width: f.w(330), backgroundColor: logic.ready ? primaryColor : 'rgba(41, 169, 155, 0.25)' },
             ]}
-            onPress={logic.canSubmit ? logic.submit : undefined}
-            accessibilityState={{ disabled: !logic.canSubmit }}
+            onPress={logic.submit}
+            disabled={!logic.canSubmit}
             testID="pollForm.submit"
           >
             {logic.sending ? (
