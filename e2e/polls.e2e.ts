@@ -34,7 +34,21 @@ async function openPolls(page: Page, shareKey: string): Promise<Locator> {
   await group.getByTestId('tab.polls').click();
   const tab = group.getByTestId('pollTab');
   await expect(tab.getByTestId('allPolls')).toBeVisible();
+  await still(tab.getByTestId('allPolls'));
   return tab;
+}
+
+/** Waits until `target` stays in place (the tab's slide and the sheets' rise are over). */
+async function still(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
 }
 
 /** Turns a wheel of the duration picker to the item `at`. */
@@ -60,6 +74,7 @@ test('polls: create with three choices → vote → change the vote → details 
   const tab = await openPolls(page, TRIP);
   await expect(tab.getByTestId('poll_302')).toBeVisible();
   await expect(tab.getByTestId('poll_305.status')).toHaveText('غیرفعال');
+  await expect(tab.getByTestId('pollFab')).toHaveAttribute('aria-expanded', 'true');
   await shot(page, 'polls-list');
 
   // The form: three choices, a topic, a description and 2 days 3 hours.
@@ -82,6 +97,7 @@ test('polls: create with three choices → vote → change the vote → details 
   await turnWheel(picker.getByTestId('durationPicker.Hours'), 3);
   await expect(picker.getByTestId('durationPicker.summary')).toHaveText('2 روز و 3 ساعت');
   await page.waitForTimeout(400);
+  await still(picker.getByTestId('durationPicker.confirm'));
   await shot(page, 'polls-picker');
   await picker.getByTestId('durationPicker.confirm').click();
   await expect(form.getByTestId('pollForm.duration')).toHaveText('2 روز و 3 ساعت');
@@ -121,6 +137,7 @@ test('polls: create with three choices → vote → change the vote → details 
     )) as string[];
   expect(choiceIds).toHaveLength(3);
   await sheet.getByTestId(`votingSheet.choice_${choiceIds[1]}`).click();
+  await still(sheet.getByTestId('votingSheet.send'));
   await shot(page, 'polls-vote-sheet');
   await sheet.getByTestId('votingSheet.send').click();
   await expect(sheet).toBeHidden();
@@ -148,11 +165,13 @@ test('polls: create with three choices → vote → change the vote → details 
   const details = tab.getByTestId('pollDetails');
   await expect(details.getByTestId(`pollDetails.choice_${choiceIds[0]}`)).toContainText('1 نفر');
   await expect(details.getByTestId(`pollDetails.choice_${choiceIds[1]}`)).toHaveCount(0);
+  await still(details);
   await shot(page, 'polls-details');
   await details.getByTestId('pollDetails.history').click();
   const history = tab.getByTestId('pollHistory');
   await expect(history.getByTestId('pollHistory.item_2')).toBeVisible();
   await expect(history.getByTestId('pollHistory.item_0')).toContainText(/\d{4}\/\d{1,2}\/\d{1,2}/);
+  await still(history);
   await shot(page, 'polls-history');
 
   // The browser has no system back: leave the group page and come back to its poll tab.
@@ -170,6 +189,7 @@ test('polls: create with three choices → vote → change the vote → details 
   await form.getByRole('switch').nth(2).click();
   const stop = tab.getByTestId('stopSheet');
   await expect(stop).toBeVisible();
+  await still(stop.getByTestId('stopSheet.stop'));
   await shot(page, 'polls-stop-sheet');
   await stop.getByTestId('stopSheet.stop').click();
   await shot(page, 'polls-edit');
@@ -212,6 +232,7 @@ test('polls: a member at the limit of running polls sees the dialog', async ({ p
   await tab.getByTestId('pollFab').click();
   const dialog = tab.getByTestId('pollLimitDialog');
   await expect(dialog).toBeVisible();
+  await still(dialog);
   await shot(page, 'polls-limit');
   await dialog.getByTestId('pollLimitDialog.ok').click();
   await expect(dialog).toBeHidden();

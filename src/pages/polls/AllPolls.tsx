@@ -72,7 +72,6 @@ export function AllPolls({ shareKey }: { shareKey: string }) {
         pullToRefresh={logic.canScroll}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
         firstPageLoading={<ShimmerPollContainer />}
         firstPageError={null}
         moreError={null}
@@ -110,8 +109,8 @@ export function AllPolls({ shareKey }: { shareKey: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingLeft: 24, paddingRight: 24, paddingTop: 16 },
-  entry: { paddingTop: 12, paddingBottom: 12 },
-  first: { paddingTop: 0 },
+  // The list's padding lies on its entries: 24 on each side, 16 above the first.
+  entry: { paddingTop: 12, paddingBottom: 12, paddingHorizontal: 24 },
+  first: { paddingTop: 16 },
   room: { height: 80 },
 });

@@ -27,7 +27,7 @@ export function PollHistoryWidget({ shareKey, pollId }: { shareKey: string; poll
   const count = list.items.length;
   const renderItem = useCallback<ListRenderItem<PollHistory>>(
     ({ item, index }) => (
-      <View style={styles.entry} testID={`pollHistory.item_${index}`}>
+      <View style={[styles.entry, styles.side, index === 0 && styles.first]} testID={`pollHistory.item_${index}`}>
         <View style={styles.row}>
           <Text style={styles.text}>{item.text}</Text>
           <Text style={styles.date}>{formatJalaliDate(item.date)}</Text>
@@ -46,7 +46,6 @@ export function PollHistoryWidget({ shareKey, pollId }: { shareKey: string; poll
         keyExtractor={(h) => String(h.id)}
         bounces
         pullToRefresh
-        contentContainerStyle={styles.content}
         firstPageLoading={<HistoryShimmer />}
         firstPageError={null}
         moreError={null}
@@ -60,7 +59,7 @@ export function PollHistoryWidget({ shareKey, pollId }: { shareKey: string; poll
 
 function HistoryShimmer() {
   return (
-    <Shimmer base={shimmerBaseColor} highlightRatio={0.33} testID="pollHistory.shimmer">
+    <Shimmer base={shimmerBaseColor} highlightRatio={0.33} style={styles.shimmer} testID="pollHistory.shimmer">
       {Array.from({ length: 10 }, (_, i) => (
         <View key={i} style={styles.entry}>
           <Bone width="100%" height={16} />
@@ -76,7 +75,9 @@ function HistoryShimmer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  content: { paddingLeft: 24, paddingRight: 24, paddingTop: 16 },
+  // The list's padding lies on its entries: 24 on each side, 16 above the first.
+  side: { paddingHorizontal: 24 },
+  first: { marginTop: 16 },
   entry: { paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, justifyContent: 'space-between' },
   text: { ...font(16, 500), flex: 1, textAlign: 'right' },
@@ -84,4 +85,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: primaryColor, marginTop: 16, marginBottom: 10 },
   shimmerDivider: { height: 1, backgroundColor: shimmerBaseColor },
   room: { height: 80 },
+  shimmer: { paddingHorizontal: 24, paddingTop: 16 },
 });

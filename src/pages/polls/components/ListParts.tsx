@@ -33,12 +33,7 @@ export function PollFab({ collapsed, onPress }: { collapsed: boolean; onPress: (
   }, [collapsed, width, expanded]);
   return (
     <Animated.View style={[styles.fab, { width }]}>
-      <Pressable
-        style={styles.fabPress}
-        onPress={onPress}
-        testID="pollFab"
-        accessibilityState={{ expanded: !collapsed }}
-      >
+      <Pressable style={styles.fabPress} onPress={onPress} testID="pollFab" aria-expanded={!collapsed}>
         <Animated.View style={[styles.fabLook, { opacity: expanded }]}>
           <PlusIcon size={21} color={primaryColor} />
           <Text style={styles.fabText} numberOfLines={1}>
@@ -76,7 +71,7 @@ export function NoPollAvailable({ onAdd }: { onAdd: () => void }) {
 export function ShimmerPollContainer() {
   const f = useFrame();
   return (
-    <View testID="pollShimmer">
+    <View style={styles.shimmerList} testID="pollShimmer">
       {[0, 1, 2, 3, 4].map((i) => (
         <View key={i} style={styles.shimmerCard}>
           <Shimmer base={shimmerBaseColor} highlightRatio={0.33}>
@@ -137,7 +132,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   fabText: { ...font(16, 700), color: primaryColor },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 16 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 16, paddingHorizontal: 24 },
+  shimmerList: { paddingHorizontal: 24, paddingTop: 16 },
   emptyButton: {
     height: 61,
     borderRadius: 16,
