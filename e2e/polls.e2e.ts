@@ -206,6 +206,7 @@ test('polls: create with three choices → vote → change the vote → details 
   const stopped = tab.getByTestId(`poll_${pollId}`);
   await expect(stopped.getByTestId(`poll_${pollId}.status`)).toHaveText('غیرفعال');
   await expect(stopped.getByTestId(`poll_${pollId}.vote`)).toHaveCount(0);
+  await page.waitForTimeout(900);
   await shot(page, 'polls-stopped');
 });
 
