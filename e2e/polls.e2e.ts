@@ -3,8 +3,9 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { onboarded, requestsTo, resetServer, shot, test } from './support';
 
 const DEMO_EMAIL = 'demo@zinto.test';
-const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const TRIP = 'trip-north-8k2d';
+/** The shared flat, where the demo user runs three polls: the limit. */
+const FLAT = 'flat-share-3m9q';
 const VOTE = '/vote/api/v5/';
 
 test.use({ actionTimeout: 10_000 });
@@ -210,25 +211,10 @@ test('polls: create with three choices → vote → change the vote → details 
   await shot(page, 'polls-stopped');
 });
 
-test('polls: a member at the limit of running polls sees the dialog', async ({ page, request }) => {
-  // The demo user runs poll 302 in the trip; two more reach the limit of three.
-  for (const text of ['اول', 'دوم']) {
-    const created = await request.post(`${VOTE}create_poll/`, {
-      headers: { Authorization: DEMO_TOKEN, 'share-key': TRIP },
-      data: {
-        text,
-        expire_days: 1,
-        expire_hours: 0,
-        choices: ['آ', 'ب'],
-        multi_choices: false,
-        description: '',
-        tag: 'سایر',
-      },
-    });
-    expect(created.ok()).toBe(true);
-  }
+test('polls: at the limit of running polls the dialog; a history of more than one page', async ({ page, request }) => {
+  // The demo user runs three polls in the shared flat, the limit.
   await signIn(page, request);
-  const tab = await openPolls(page, TRIP);
+  const tab = await openPolls(page, FLAT);
   await expect(tab.getByTestId('pollFab')).toBeVisible();
   await tab.getByTestId('pollFab').click();
   const dialog = tab.getByTestId('pollLimitDialog');
@@ -238,4 +224,16 @@ test('polls: a member at the limit of running polls sees the dialog', async ({ p
   await dialog.getByTestId('pollLimitDialog.ok').click();
   await expect(dialog).toBeHidden();
   await expect(tab.getByTestId('pollForm')).toHaveCount(0);
+
+  // Not voted and still open: the details show the notice, the history its fifteen events over two pages.
+  await tab.getByTestId('poll_361.details').click();
+  const details = tab.getByTestId('pollDetails');
+  await expect(details).toContainText('بعد از ارسال رای میتوانید افرادی که رای دادند را ببینید');
+  await details.getByTestId('pollDetails.history').click();
+  const history = tab.getByTestId('pollHistory');
+  await expect(history.getByTestId('pollHistory.item_0')).toBeVisible();
+  await history.getByTestId('pollHistory.item_11').scrollIntoViewIfNeeded();
+  await expect(history.getByTestId('pollHistory.item_14')).toBeAttached();
+  const pages = (await requestsTo(request, `${VOTE}get_poll_history/`)).map((r) => r.headers['page-index']);
+  expect(pages).toEqual(['1', '2']);
 });

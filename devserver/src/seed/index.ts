@@ -7,6 +7,7 @@ import { seedAlerts } from './alerts';
 import { seedExpenses } from './expenses';
 import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
+import { seedExtraPolls } from './pollsExtra';
 import { seedTeams } from './teams';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -55,6 +56,7 @@ export function seedState(options: SeedOptions = {}): State {
     nextId: FIRST_FREE_ID,
   };
   seedExtraNewZinto(state);
+  seedExtraPolls(state);
   return state;
 }
 
