@@ -7,6 +7,9 @@ const TRIP = 'trip-north-8k2d';
 /** The shared flat, where the demo user runs three polls: the limit. */
 const FLAT = 'flat-share-3m9q';
 const VOTE = '/vote/api/v5/';
+/** Longer than one and three quarter lines of the card's description box. */
+const DESCRIPTION =
+  'هر کس تا شب رای بدهد تا فردا صبح میز رستوران را رزرو کنیم؛ اگر کسی رژیم خاصی دارد یا به غذایی حساسیت دارد لطفاً در گروه بنویسد تا همه با هم تصمیم بگیریم.';
 
 test.use({ actionTimeout: 10_000 });
 
@@ -89,7 +92,7 @@ test('polls: create with three choices → vote → change the vote → details 
   }
   await form.getByTestId('pollForm.topic_0').click();
   await form.getByRole('switch').nth(1).click();
-  await form.getByTestId('pollForm.descriptionText').fill(' هر کس تا شب رای بدهد ');
+  await form.getByTestId('pollForm.descriptionText').fill(` ${DESCRIPTION} `);
   await expect(form.getByTestId('pollForm.submit')).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('pollForm.duration').click();
   const picker = tab.getByTestId('durationPicker');
@@ -114,7 +117,7 @@ test('polls: create with three choices → vote → change the vote → details 
       expire_hours: 3,
       choices: ['کباب', 'ماهی', 'پیتزا'],
       multi_choices: false,
-      description: 'هر کس تا شب رای بدهد',
+      description: DESCRIPTION,
       tag: 'خوراکی',
     }),
   );
@@ -125,7 +128,20 @@ test('polls: create with three choices → vote → change the vote → details 
   const newCard = tab.locator('[data-testid^="poll_"]').filter({ hasText: 'ناهار روز سوم؟' }).first();
   const pollId = await pollIdOf(newCard);
   await expect(newCard.getByTestId(`poll_${pollId}.status`)).toHaveText('فعال تا: 2 روز و 3 ساعت');
+  // The description is cut to its longest prefix of one and three quarter lines; the link shows it whole.
+  await expect(newCard.getByTestId('pollCard.seeMore')).toBeVisible();
+  const cut = (await newCard.getByTestId('pollCard.descriptionText').textContent()) ?? '';
+  expect(cut.endsWith('...')).toBe(true);
+  expect(DESCRIPTION.startsWith(cut.slice(0, -3))).toBe(true);
+  expect(cut.length).toBeLessThan(DESCRIPTION.length);
   await shot(page, 'polls-created');
+  await newCard.getByTestId('pollCard.seeMore').click();
+  const whole = tab.getByTestId('descriptionSheet');
+  await expect(whole).toContainText(DESCRIPTION);
+  await still(whole.getByTestId('descriptionSheet.close'));
+  await shot(page, 'polls-description');
+  await whole.getByTestId('descriptionSheet.close').click();
+  await expect(whole).toBeHidden();
 
   // Vote for the second choice.
   await newCard.getByTestId(`poll_${pollId}.vote`).click();

@@ -68,6 +68,8 @@ export function AllPolls({ shareKey }: { shareKey: string }) {
         renderItem={renderItem}
         keyExtractor={(p) => `poll_${p.poll_id}`}
         scrollEnabled={logic.canScroll}
+        // A refresh comes back at the top with the newest poll first, not anchored to the card that was on screen.
+        maintainVisibleContentPosition={{ disabled: true }}
         bounces
         pullToRefresh={logic.canScroll}
         onScroll={onScroll}
