@@ -142,7 +142,7 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
   await page.mouse.down();
   await page.mouse.move(pager.x + 100, pager.y + 300, { steps: 10 });
   await page.mouse.up();
-  await expect(group.getByTestId('placeholder-PollPage')).toBeInViewport({ ratio: 1 });
+  await expect(group.getByTestId('allPolls')).toBeInViewport({ ratio: 1 });
   await expect(group.getByTestId('placeholder-GalleryPage')).toHaveCount(1);
   await group.getByTestId('tab.expenses').click();
   await expect(group.getByTestId('placeholder-ZintoPageExpenses')).toBeInViewport({ ratio: 1 });

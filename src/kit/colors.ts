@@ -41,3 +41,13 @@ export const shimmerHighlightColor = '#F5F5F5';
 export const materialGreenColor = '#4CAF50';
 /** A registered bank card on the profile page (0xFFDBE2FF). */
 export const bankCardColor = '#DBE2FF';
+/** The pale teal of the poll tab's soft buttons (0xFFDBF0EE). */
+export const paleTealColor = '#DBF0EE';
+/** The poll card's topic chip (0xFFE8FFFD). */
+export const topicChipColor = '#E8FFFD';
+/** The empty part of a result bar (0xFFE9E9E9). */
+export const barTrackColor = '#E9E9E9';
+/** The greyed text and outline of a choice that has votes (0xFFD9D9D9). */
+export const votedChoiceGrayColor = '#D9D9D9';
+/** A history entry's date (0xFFADB5BD). */
+export const historyDateColor = '#ADB5BD';

@@ -15,6 +15,8 @@ beforeEach(() => server.resetAll());
 
 const TRIP = 'trip-north-8k2d';
 const FLAT = 'flat-share-3m9q';
+/** The seeded polls: seven of the slice and three more of the demo user in the flat. */
+const SEEDED_POLLS = 10;
 const headersOf = (token: string, shareKey: string, extra: Record<string, string> = {}) => ({
   Authorization: `Bearer ${token}`,
   'share-key': shareKey,
@@ -72,7 +74,7 @@ describe('who may call', () => {
     for (const [method, p, json] of routes) {
       expect([p, (await call(method, p, { headers: { ...headers, ...PAGE }, json })).status]).toEqual([p, status]);
     }
-    expect(polls().polls).toHaveLength(7);
+    expect(polls().polls).toHaveLength(SEEDED_POLLS);
   });
 
   it('finds a poll only through its own Zinto', async () => {
@@ -162,7 +164,7 @@ describe('creating a poll', () => {
     const answer = await call('POST', 'create_poll/', { headers: auth(), json: newPoll(over) });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body)).toEqual([field]);
-    expect(polls().polls).toHaveLength(7);
+    expect(polls().polls).toHaveLength(SEEDED_POLLS);
   });
 
   it('stops a member at three running polls of their own in a Zinto', async () => {

@@ -10,6 +10,7 @@ import { seedExtraHistory } from './history';
 import { seedExtraInbox } from './inbox';
 import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
+import { seedExtraPolls } from './pollsExtra';
 import { seedTeams } from './teams';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -61,6 +62,7 @@ export function seedState(options: SeedOptions = {}): State {
   seedExtraHistory(state);
   seedExtraChecklist(state);
   seedExtraInbox(state);
+  seedExtraPolls(state);
   return state;
 }
 

@@ -1,0 +1,428 @@
+// The form of a poll, for a new poll and for changing one: the question, the
+// choices, the switches, the topic, the description, the duration and, when
+// changing a poll, stopping it.
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { Assets } from '../../../kit/assets.gen';
+import {
+  blackColor,
+  coalColor,
+  lightGrayColor,
+  newGrayColor,
+  newLightGrayColor,
+  primaryColor,
+  redPrimaryColor,
+  votedChoiceGrayColor,
+  whiteColor,
+} from '../../../kit/colors';
+import { directionProps } from '../../../kit/direction';
+import { BottomSheet } from '../../../kit/sheets';
+import { Text, TextInput, type TextInputHandle } from '../../../kit/Text';
+import { font } from '../../../kit/theme';
+import { useFrame } from '../../../kit/useFrame';
+import { CHOICE_MAX, DESCRIPTION_MAX, durationBoxText, topicRow } from '../pollRules';
+import { POLL_TEXTS as T, POLL_TOPICS } from '../texts';
+import type { PollFormLogic } from '../usePollForm';
+import { DurationPicker } from './DurationPicker';
+import { CheckCircleIcon } from './icons';
+
+const TRACK_OFF = '#CFCFCF';
+
+type ScrollViewHandle = ComponentRef<typeof ScrollView>;
+
+export function PollForm({ logic }: { logic: PollFormLogic }) {
+  const f = useFrame();
+  const [picker, setPicker] = useState(false);
+  const [stopAsk, setStopAsk] = useState(false);
+  const [focused, setFocused] = useState<string | null>(null);
+  const fields = useRef(new Map<string, TextInputHandle>()).current;
+  const scroll = useRef<ScrollViewHandle>(null);
+  const topics = useRef<ScrollViewHandle>(null);
+  const description = useRef<TextInputHandle>(null);
+
+  const { focusKey, focused: focusTaken } = logic;
+  useEffect(() => {
+    if (focusKey === null) return;
+    fields.get(focusKey)?.focus();
+    focusTaken();
+  }, [focusKey, fields, focusTaken]);
+
+  const fieldWidth = f.w(322);
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.scroll}
+        bounces={logic.editing}
+        keyboardShouldPersistTaps="handled"
+        testID="pollForm"
+      >
+        <View style={[styles.card, { width: f.w(363), minHeight: logic.editing ? undefined : f.h(538) }]}>
+          <Caption>{T.question}</Caption>
+          <TextInput
+            style={[styles.field, { width: fieldWidth }]}
+            value={logic.question}
+            onChangeText={logic.setQuestion}
+            maxLength={logic.questionMax}
+            placeholder={T.question}
+            placeholderTextColor={newGrayColor}
+            testID="pollForm.question"
+          />
+
+          <Caption>{T.choices}</Caption>
+          <View style={styles.choices}>
+            {logic.choices.map((choice, i) => {
+              const duplicate = logic.isDuplicate(i);
+              const grey = choice.hasVotes;
+              const readOnly = choice.id !== null;
+              return (
+                <View key={choice.key} testID={`pollForm.choice_${i}`}>
+                  <Text
+                    style={[
+                      styles.label,
+                      { color: duplicate ? redPrimaryColor : grey ? votedChoiceGrayColor : newGrayColor },
+                    ]}
+                  >
+                    {`${T.choiceLabel}${i + 1}`}
+                  </Text>
+                  <View style={[styles.choiceRow, { width: fieldWidth }]}>
+                    <TextInput
+                      ref={(r) => {
+                        if (r) fields.set(choice.key, r);
+                        else fields.delete(choice.key);
+                      }}
+                      style={[
+                        styles.field,
+                        styles.choiceField,
+                        grey && { borderColor: votedChoiceGrayColor, color: votedChoiceGrayColor },
+                        duplicate && focused !== choice.key && { borderColor: redPrimaryColor },
+                      ]}
+                      value={choice.text}
+                      editable={!readOnly}
+                      maxLength={CHOICE_MAX}
+                      onChangeText={(text) => logic.setChoiceText(choice.key, text)}
+                      onFocus={() => setFocused(choice.key)}
+                      onBlur={() => setFocused((k) => (k === choice.key ? null : k))}
+                      testID={`pollForm.choice_${i}.input`}
+                    />
+                    {!grey && (
+                      <Pressable onPress={() => logic.deleteChoice(choice.key)} testID={`pollForm.choice_${i}.delete`}>
+                        {Assets.newIcons.deleteChoice.svg({ width: 24, height: 24 })}
+                      </Pressable>
+                    )}
+                  </View>
+                  {duplicate && focused !== choice.key && <Text style={styles.error}>{T.duplicateChoice}</Text>}
+                  {grey && !duplicate && (
+                    <View style={styles.note}>
+                      {Assets.newIcons.danger.svg({ width: 16, height: 16 })}
+                      <Text style={styles.noteText}>{T.cannotDelete}</Text>
+                    </View>
+                  )}
+                </View>
+              );
+            })}
+            {logic.canAddChoice && (
+              <Pressable
+                style={[styles.addRow, { width: fieldWidth }]}
+                onPress={logic.addChoice}
+                testID="pollForm.addChoice"
+              >
+                <Text style={styles.addText}>{T.addChoice}</Text>
+              </Pressable>
+            )}
+          </View>
+
+          <SwitchRow
+            label={T.multipleChoice}
+            value={logic.multiple}
+            locked={logic.multipleLocked}
+            onToggle={logic.toggleMultiple}
+            testID="pollForm.multiple"
+          />
+
+          <Caption>{T.pickTopic}</Caption>
+          <ScrollView
+            ref={topics}
+            horizontal
+            style={{ width: fieldWidth, flexGrow: 0 }}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.topics}
+          >
+            {topicRow(POLL_TOPICS, logic.topic).map(({ topic, chosen }) => (
+              <Pressable
+                key={topic}
+                style={[styles.topic, chosen && styles.topicChosen]}
+                onPress={
+                  chosen
+                    ? undefined
+                    : () => {
+                        logic.chooseTopic(topic);
+                        topics.current?.scrollTo({ x: 0, animated: true });
+                      }
+                }
+                testID={`pollForm.topic_${POLL_TOPICS.indexOf(topic)}`}
+                accessibilityState={{ selected: chosen }}
+              >
+                {chosen && <CheckCircleIcon size={20} color={primaryColor} />}
+                <Text style={[styles.topicText, chosen && { color: primaryColor }]}>{topic}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+
+          <SwitchRow
+            label={T.addDescription}
+            value={logic.descriptionOn}
+            onToggle={() => {
+              const turningOn = !logic.descriptionOn;
+              logic.toggleDescription();
+              if (turningOn) {
+                setTimeout(() => {
+                  description.current?.focus();
+                  scroll.current?.scrollToEnd({ animated: true });
+                }, 5);
+              }
+            }}
+            testID="pollForm.description"
+          />
+          {logic.descriptionOn && (
+            <View>
+              <Caption>{T.descriptionCaption}</Caption>
+              <TextInput
+                ref={description}
+                style={[styles.field, styles.description, { width: fieldWidth }]}
+                value={logic.description}
+                onChangeText={logic.setDescription}
+                placeholder={T.descriptionHint}
+                placeholderTextColor={newGrayColor}
+                multiline
+                maxLength={DESCRIPTION_MAX}
+                testID="pollForm.descriptionText"
+              />
+            </View>
+          )}
+
+          <Caption>{T.endDate}</Caption>
+          <Pressable
+            style={[styles.durationBox, { width: fieldWidth }]}
+            onPress={() => {
+              Keyboard.dismiss();
+              setPicker(true);
+            }}
+            testID="pollForm.duration"
+          >
+            <Text style={styles.durationText}>{durationBoxText(logic.day, logic.hour)}</Text>
+          </Pressable>
+
+          {logic.editing && (
+            <SwitchRow
+              label={T.stopPoll}
+              value={logic.stop}
+              onToggle={() => {
+                Keyboard.dismiss();
+                if (logic.stop) logic.setStop(false);
+                else setStopAsk(true);
+              }}
+              testID="pollForm.stop"
+            />
+          )}
+
+          {logic.failed && <Text style={[styles.error, styles.failed]}>{T.sendFailed}</Text>}
+
+          <Pressable
+            style={[
+              styles.submit,
+              { width: f.w(330), backgroundColor: logic.ready ? primaryColor : 'rgba(41, 169, 155, 0.25)' },
+            ]}
+            onPress={logic.submit}
+            disabled={!logic.canSubmit}
+            testID="pollForm.submit"
+          >
+            {logic.sending ? (
+              <ActivityIndicator color={whiteColor} />
+            ) : (
+              <Text style={styles.submitText}>{logic.editing ? T.confirm : T.startPoll}</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      {picker && (
+        <DurationPicker
+          onDismiss={() => setPicker(false)}
+          onConfirm={({ day, hour }) => {
+            setPicker(false);
+            logic.setDuration(day, hour);
+          }}
+        />
+      )}
+      {stopAsk && (
+        <BottomSheet visible onDismiss={() => setStopAsk(false)} style={styles.stopSheet} testID="stopSheet">
+          <Text style={styles.stopTitle}>{T.stopTitle}</Text>
+          <View style={styles.stopDivider} />
+          <Text style={styles.stopQuestion}>{T.stopQuestion}</Text>
+          <View style={styles.stopButtons}>
+            <Pressable
+              style={[styles.stopYes, { maxWidth: f.w(230), width: '100%' }]}
+              onPress={() => {
+                setStopAsk(false);
+                logic.setStop(true);
+              }}
+              testID="stopSheet.stop"
+            >
+              <Text style={styles.stopYesText}>{T.stop}</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.stopNo, { maxWidth: f.w(135), width: '100%' }]}
+              onPress={() => setStopAsk(false)}
+              testID="stopSheet.no"
+            >
+              <Text style={styles.stopNoText}>{T.no}</Text>
+            </Pressable>
+          </View>
+        </BottomSheet>
+      )}
+    </View>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
+function SwitchRow({
+  label,
+  value,
+  locked = false,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  locked?: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const track = locked ? coalColor : primaryColor;
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      {/* Switches stay left to right, on at the right. */}
+      <View {...directionProps('ltr')}>
+        <Switch
+          value={value}
+          onValueChange={onToggle}
+          trackColor={{ false: TRACK_OFF, true: track }}
+          thumbColor={whiteColor}
+          {...({ activeThumbColor: whiteColor } as object)}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: whiteColor },
+  scroll: { alignItems: 'center', paddingVertical: 20 },
+  card: {
+    backgroundColor: whiteColor,
+    borderRadius: 16,
+    padding: 20,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 2,
+  },
+  caption: {
+    ...font(16, 600),
+    color: blackColor,
+    alignSelf: 'stretch',
+    textAlign: 'right',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  field: {
+    ...font(16, 500),
+    height: 50,
+    borderWidth: 1,
+    borderColor: lightGrayColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    textAlign: 'right',
+    color: blackColor,
+  },
+  choices: { gap: 16, alignItems: 'center' },
+  label: { ...font(12, 500), textAlign: 'right', marginBottom: 4 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  choiceField: { flex: 1 },
+  error: { ...font(12, 500), color: redPrimaryColor, textAlign: 'right', marginTop: 4 },
+  failed: { marginTop: 16, alignSelf: 'stretch' },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  noteText: { ...font(12, 500), color: newGrayColor },
+  addRow: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: newLightGrayColor,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  addText: { ...font(16, 500), color: coalColor },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 16,
+  },
+  switchLabel: { ...font(16, 600), color: blackColor },
+  topics: { gap: 8, paddingVertical: 2 },
+  topic: {
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    backgroundColor: newLightGrayColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  topicChosen: { backgroundColor: '#E8FFFD', borderWidth: 1, borderColor: primaryColor },
+  topicText: { ...font(14, 500), color: coalColor },
+  description: { height: undefined, minHeight: 118, paddingVertical: 10, textAlignVertical: 'top' },
+  durationBox: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: newLightGrayColor,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  durationText: { ...font(16, 600), color: primaryColor, textAlign: 'right' },
+  submit: { marginTop: 24, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  submitText: { ...font(16, 700), color: whiteColor },
+  stopSheet: { padding: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  stopTitle: { ...font(16, 600), color: blackColor, textAlign: 'center' },
+  stopDivider: { height: 1, backgroundColor: lightGrayColor, marginVertical: 12 },
+  stopQuestion: { ...font(16, 500), color: blackColor, textAlign: 'right' },
+  stopButtons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
+  stopYes: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 1,
+  },
+  stopYesText: { ...font(14, 600, 'Dana'), color: whiteColor },
+  stopNo: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: primaryColor,
+    backgroundColor: whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 1,
+  },
+  stopNoText: { ...font(14, 600, 'Dana'), color: primaryColor },
+});
