@@ -2,7 +2,7 @@
 // pan-gesture pager (the browser has no native pager view). A tab's page is
 // built when first shown and kept alive while other tabs show; all go with
 // the page. Android uses PagerTabs.native.tsx.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -16,8 +16,33 @@ export interface PagerTabsProps {
   readonly testID?: string;
 }
 
+/**
+ * A browser scrolls even a box whose overflow is hidden to bring a focused
+ * field or a pushed page into view; the pager's boxes then stay shifted
+ * sideways. Such a box is put back as soon as it scrolls.
+ */
+function useNoHiddenScroll(root: { current: unknown }): void {
+  useEffect(() => {
+    const node = root.current as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onScroll = (event: Event) => {
+      const box = event.target as HTMLElement;
+      if (!(box instanceof HTMLElement) || (box.scrollLeft === 0 && box.scrollTop === 0)) return;
+      const { overflowX, overflowY } = getComputedStyle(box);
+      if (overflowX === 'hidden' && overflowY === 'hidden') {
+        box.scrollLeft = 0;
+        box.scrollTop = 0;
+      }
+    };
+    node.addEventListener('scroll', onScroll, true);
+    return () => node.removeEventListener('scroll', onScroll, true);
+  }, [root]);
+}
+
 export function PagerTabs({ controller, tabs, look, testID }: PagerTabsProps) {
   const index = useTabIndex(controller);
+  const root = useRef<ComponentRef<typeof View>>(null);
+  useNoHiddenScroll(root);
   const navigationState = useMemo(
     () => ({ index, routes: tabs.map((t) => ({ key: t.key, title: t.title })) }),
     [index, tabs],
@@ -27,7 +52,7 @@ export function PagerTabs({ controller, tabs, look, testID }: PagerTabsProps) {
     return tab ? <View style={styles.scene}>{tab.render()}</View> : null;
   };
   return (
-    <View style={styles.root} testID={testID}>
+    <View ref={root} style={styles.root} testID={testID}>
       <TabView
         navigationState={navigationState}
         onIndexChange={(next) => controller.setIndex(next)}
