@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 24, overflow: 'hidden', alignItems: 'center' },
   rows: { gap: 16, alignItems: 'center', paddingHorizontal: 16 },
   row: { backgroundColor: ROW_COLOR, borderWidth: 1, borderColor: primaryColor, borderRadius: 12, padding: 12 },
-  rowTop: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   thumb: { width: 32, height: 32, borderRadius: 4 },
   status: { alignItems: 'center', minWidth: 32 },
   track: { height: 8, borderRadius: 4, backgroundColor: BAR_BACKGROUND, marginTop: 10, overflow: 'hidden' },

@@ -1,7 +1,7 @@
 // The album list, the gallery tab's first page: the Zinto's albums as folder
 // cards, two a row, each with up to three of its latest photos peeking out;
 // a tap opens the album's photos on the tab's stack.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../kit/assets.gen';
@@ -61,7 +61,9 @@ export function AlbumPage({ store }: { store: GalleryStore }) {
   const stack = useTabPageStack();
   const logic = useAlbumPage(store);
   const { albums } = logic;
-  const cellWidth = (f.width - 2 * GRID_GAP - GRID_GAP) / 2;
+  // The grid's own width: a browser's scroll bar takes some of the screen's.
+  const [width, setWidth] = useState(f.width);
+  const cellWidth = (width - 2 * GRID_GAP - GRID_GAP) / 2;
   const cellHeight = cellWidth / CELL_RATIO;
 
   const open = (album: Album) => stack.push(<AlbumPhotoPage store={store} album={album} />);
@@ -74,7 +76,7 @@ export function AlbumPage({ store }: { store: GalleryStore }) {
         refreshControl={<PullToRefresh refreshing={false} onRefresh={logic.refresh} progressViewOffset={0} />}
         testID="albumList"
       >
-        <View style={{ height: 25 }} />
+        <View style={{ height: 25 }} onLayout={(e) => setWidth(e.nativeEvent.layout.width || f.width)} />
         {albums.status === 'loadingFirstPage' ? (
           <AlbumShimmer width={cellWidth} height={cellHeight} />
         ) : albums.status === 'empty' ? (
@@ -239,7 +241,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: CARD_COLOR, borderRadius: 8, padding: 8, overflow: 'hidden' },
   photo: { position: 'absolute', borderRadius: 8, backgroundColor: lightGrayColor, overflow: 'hidden' },
   folder: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
-  texts: { position: 'absolute', alignItems: 'flex-end' },
+  texts: { position: 'absolute', alignItems: 'flex-start' },
   name: { color: '#000000', textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch' },
   divider: { height: 0.5, backgroundColor: DIVIDER, alignSelf: 'stretch' },
   spinner: { marginVertical: 16 },
@@ -251,7 +253,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 40,
     backgroundColor: primaryColor,
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000000',

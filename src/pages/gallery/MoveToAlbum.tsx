@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 21 },
   rtl: { textAlign: 'right', writingDirection: 'rtl', color: '#000000' },
   row: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: whiteColor,
     borderRadius: 16,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   thumb: { borderRadius: 8, padding: 2.5, overflow: 'hidden' },
   photo: { position: 'absolute', borderRadius: 8, backgroundColor: lightGrayColor, overflow: 'hidden' },
   folder: { position: 'absolute', left: 0, right: 0, bottom: 2, alignItems: 'center' },
-  texts: { flex: 1, alignItems: 'flex-end' },
+  texts: { flex: 1, alignItems: 'flex-start' },
   count: { color: '#AAAAAA', textAlign: 'right', writingDirection: 'rtl' },
   white: { color: whiteColor },
   bottomBar: {

@@ -3,13 +3,13 @@
 // page): each of them changes the same lists, so that what one does shows at
 // once on the others. The gallery tab makes the store and ends it; the pages
 // above find it by the Zinto's share key.
-import { isConnectionState, type ConnectionStates } from '../../api/ConnectionStates';
+import { ConnectionStates, isConnectionState } from '../../api/ConnectionStates';
 import { GalleryRepository } from '../../api/GalleryRepository';
 import type { CallContext } from '../../api/InternetConnectionHandler';
 import { TeamRepository } from '../../api/TeamRepository';
 import { PagedList } from '../../kit/lists/pagedList';
 import { Album, type AlbumImages } from '../../models/album';
-import { JsonObject } from '../../models/json';
+import { JsonNumber, JsonObject } from '../../models/json';
 
 export const ALBUM_PAGE_SIZE = 10;
 export const PHOTO_PAGE_SIZE = 10;
@@ -52,7 +52,8 @@ export function offsetPages<T>(
 
 /** The whole number an allowance or size answer gives, or null for anything else. */
 export function wholeNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+  const n = value instanceof JsonNumber ? value.value : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 
 export type SelectionMode = 'delete' | 'move' | null;
@@ -127,10 +128,32 @@ export class AlbumPhotos extends Observable {
     this.changed();
   }
 
-  rename(name: string): void {
+  /**
+   * Renames the album and waits for the server: on success the new name
+   * shows here and the album list reloads; a refused rename keeps the old
+   * name everywhere. True when the server took it.
+   */
+  async renameTo(name: string, context: CallContext): Promise<boolean> {
+    const outcome = await new GalleryRepository().renameAlbum(this.store.shareKey, name, this.album.id, context);
+    if (outcome !== ConnectionStates.Success) return false;
     const a = this.album;
-    this.album = new Album(a.id, name, a.count, a.latest_images);
+    this.album = new Album(a.id, name.trim(), a.count, a.latest_images);
     this.changed();
+    this.store.refreshAlbums();
+    return true;
+  }
+
+  /**
+   * Deletes photos and waits for the server: they leave the loaded photos
+   * only when it took the deletion. The allowance is read again either way.
+   */
+  async deletePhotos(chosen: readonly AlbumImages[], context: CallContext): Promise<boolean> {
+    const ids = chosen.map((p) => p.id);
+    const outcome = await new GalleryRepository().deleteAlbumImages(this.store.shareKey, ids, context);
+    void this.fetchUploadLimit();
+    if (outcome !== ConnectionStates.Success) return false;
+    this.removePhotos(new Set(ids));
+    return true;
   }
 
   retain(): void {

@@ -4,8 +4,6 @@
 // button leads.
 import { useCallback, useEffect, useState } from 'react';
 
-import { ConnectionStates } from '../../api/ConnectionStates';
-import { GalleryRepository } from '../../api/GalleryRepository';
 import { AnimationNavigation } from '../../kit/AnimationNavigation';
 import { imageAddress } from '../../kit/imageAddress';
 import { page } from '../../kit/routes';
@@ -76,30 +74,13 @@ export function useAlbumPhotoPage(store: GalleryStore, album: Album) {
 
   const rename = useSubmit(async (name: string) => {
     setSheet(null);
-    const outcome = await new GalleryRepository().renameAlbum(store.shareKey, name, photos.album.id, context);
-    if (outcome !== ConnectionStates.Success) {
-      showMessage(GALLERY_TEXTS.renameFailed, 'error');
-      return;
-    }
-    photos.rename(name.trim());
-    store.refreshAlbums();
+    if (!(await photos.renameTo(name, context))) showMessage(GALLERY_TEXTS.renameFailed, 'error');
   });
 
   const remove = useSubmit(async () => {
-    const chosen = photos.selection;
     setSheet(null);
-    const outcome = await new GalleryRepository().deleteAlbumImages(
-      store.shareKey,
-      chosen.map((p) => p.id),
-      context,
-    );
-    void photos.fetchUploadLimit();
-    if (outcome !== ConnectionStates.Success) {
-      showMessage(GALLERY_TEXTS.deleteFailed, 'error');
-      return;
-    }
-    photos.removePhotos(new Set(chosen.map((p) => p.id)));
-    photos.removeSelectionMode();
+    if (await photos.deletePhotos(photos.selection, context)) photos.removeSelectionMode();
+    else showMessage(GALLERY_TEXTS.deleteFailed, 'error');
   });
 
   const onBottomButton = () => {

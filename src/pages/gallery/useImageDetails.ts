@@ -3,8 +3,6 @@
 // and the options sheet's move and delete.
 import { useState } from 'react';
 
-import { ConnectionStates } from '../../api/ConnectionStates';
-import { GalleryRepository } from '../../api/GalleryRepository';
 import { AnimationNavigation } from '../../kit/AnimationNavigation';
 import { popOwnPage } from '../../kit/afterCall';
 import { imageAddress } from '../../kit/imageAddress';
@@ -87,13 +85,10 @@ export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageI
     const gone = selected;
     const after = next !== gone ? next : previous !== gone ? previous : null;
     setSheet(null);
-    const outcome = await new GalleryRepository().deleteAlbumImages(shareKey, [gone.id], context);
-    void photos.fetchUploadLimit();
-    if (outcome !== ConnectionStates.Success) {
+    if (!(await photos.deletePhotos([gone], context))) {
       showMessage(GALLERY_TEXTS.deleteFailed, 'error');
       return;
     }
-    photos.removePhotos(new Set([gone.id]));
     if (!context.isMounted()) return;
     if (after) setSelectedId(after.id);
     else popOwnPage(context);

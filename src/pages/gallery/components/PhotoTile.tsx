@@ -45,7 +45,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, width, selected, onPre
     <Pressable
       onPress={() => onPress(photo)}
       style={[styles.tile, { width, height }]}
-      testID={`photo.${photo.id}`}
+      testID={`photoTile-${photo.id}`}
       accessibilityRole="imagebutton"
     >
       {uri && state !== 'failed' ? (

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   top: { top: 48 },
   snackSlot: { bottom: 81, alignItems: 'stretch' },
   box: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 16,
