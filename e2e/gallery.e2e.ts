@@ -31,6 +31,8 @@ async function openGallery(page: Page, request: APIRequestContext): Promise<void
   await expect(page.getByTestId('ZintoPage')).toBeVisible();
   await page.getByTestId('tab.gallery').click();
   await expect(page.getByTestId('AlbumPage')).toBeVisible();
+  // The tab slides in; wait until it stands still.
+  await expect.poll(async () => Math.round((await page.getByTestId('AlbumPage').boundingBox())?.x ?? -1)).toBe(0);
 }
 
 /** Three pictures of different proportions (wide, tall, square) as files. */
