@@ -78,7 +78,7 @@ it('stays open after a batch with a failed photo, that row marked; upload waits 
   await act(async () => page.current.upload());
   for (let i = 0; i < 6; i++) await settle();
   const uploads = s.requests.filter((r) => r.path === 'add_image/');
-  expect(uploads.map((r) => (r.form as { name: string; path?: string }[])[0]?.path?.split('/').at(-1))).toEqual([
+  expect(uploads.map((r) => (r.form?.[0] as { path?: string } | undefined)?.path?.split('/').at(-1))).toEqual([
     'c.jpg_compressed.jpg',
     'b.jpg_compressed.jpg',
     'a.jpg_compressed.jpg',
