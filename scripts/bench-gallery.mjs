@@ -1,7 +1,7 @@
 // Speed of an album's photo grid on the web build, against the stand-in
 // server: an album of 300 photos against one of 30, each photo a picture of
-// its own proportions. For each: the time from the tap on the album card to
-// the first tile's picture on screen, and the time to scroll the whole grid
+// its own proportions. For each: the time from the press on the album card
+// to the first tile's picture decoded on screen, and the time to scroll the whole grid
 // to its end. Prints the figures; they never fail a run (only a bench that
 // cannot run does). Needs the web build in dist/; the stand-in server serves
 // it on BENCH_GALLERY_PORT (18091).
@@ -184,13 +184,24 @@ async function main() {
         const card = page.getByTestId(`album.${albums[name]}`);
         await card.waitFor();
         await page.waitForTimeout(400);
-        const start = await page.evaluate(() => performance.now());
-        await card.click();
-        await page.waitForFunction(() => {
-          const img = document.querySelector('[data-testid^="photoTile-"] img');
-          return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+        // Timed in the page: from the press on the card to the first tile's picture decoded.
+        await page.evaluate(() => {
+          window.__bench = { down: null, tile: null };
+          document.addEventListener('pointerdown', () => (window.__bench.down ??= performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const watch = () => {
+            const img = document.querySelector('[data-testid^="photoTile-"] img');
+            if (img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0) {
+              window.__bench.tile = performance.now();
+            } else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
         });
-        first.push((await page.evaluate(() => performance.now())) - start);
+        await card.click();
+        await page.waitForFunction(() => window.__bench.tile !== null);
+        first.push(await page.evaluate(() => window.__bench.tile - window.__bench.down));
         // Scroll the grid to its end in steps, until the last photo is loaded and on screen.
         const took = await page.evaluate(
           async (total) => {
