@@ -72,8 +72,9 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   await expect(page.getByTestId('album.201')).toBeVisible();
   // Eleven albums: the second page is asked for from offset 11.
   await expect(page.getByTestId('album.211')).toBeAttached();
-  const pages = (await requestsTo(request, `${TEAM}get_album/`)).map((r) => r.headers['page-index']);
-  expect(pages).toEqual(['1', '11']);
+  await expect
+    .poll(async () => (await requestsTo(request, `${TEAM}get_album/`)).map((r) => r.headers['page-index']))
+    .toEqual(['1', '11']);
   await shot(page, 'gallery-albums');
 
   // A new album: the list reloads from its first key and shows it first.
@@ -82,9 +83,10 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   await shot(page, 'gallery-add-album');
   await page.getByTestId('addAlbumSheet.confirm').click();
   await expect(page.getByText('تابستان')).toBeVisible();
-  const after = (await requestsTo(request, `${TEAM}get_album/`)).map((r) => r.headers['page-index']);
-  expect(after.slice(2)).toEqual(['1', '11']);
-  await page.getByText('تابستان').click();
+  await expect
+    .poll(async () => (await requestsTo(request, `${TEAM}get_album/`)).map((r) => r.headers['page-index']).slice(2))
+    .toEqual(['1', '11']);
+  await page.getByRole('button').filter({ hasText: 'تابستان' }).first().click();
   await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible();
   await expect(page.getByTestId('photosEmpty')).toBeVisible();
   await shot(page, 'gallery-empty-album');
@@ -171,5 +173,6 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   await expect(page.getByTestId('albumTitle')).toContainText('تابستان ۱۴۰۳');
   const renames = await requestsTo(request, `${TEAM}rename_album/`);
   expect(renames.map((r) => r.body)).toEqual([{ new_name: 'تابستان ۱۴۰۳', album_id: Number(albumId) }]);
+  await expect(page.getByTestId('galleryMessage')).toHaveCount(0, { timeout: 6000 });
   await shot(page, 'gallery-renamed');
 });

@@ -3,7 +3,7 @@
 // reacts only while the text is not empty (and, renaming, differs from the
 // current name) and nothing is being sent.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { primaryColor, whiteColor } from '../../../kit/colors';
 import { BottomSheet } from '../../../kit/sheets';
@@ -46,7 +46,12 @@ export function AlbumNameSheet({
   useEffect(() => {
     if (!visible) return;
     setText(currentName ?? '');
-    const timer = setTimeout(() => field.current?.focus(), 0);
+    // The browser would scroll the tab pager to bring the field into view.
+    const timer = setTimeout(() => {
+      const node = field.current as unknown as { focus(options?: { preventScroll?: boolean }): void } | null;
+      if (Platform.OS === 'web') node?.focus({ preventScroll: true });
+      else field.current?.focus();
+    }, 0);
     return () => clearTimeout(timer);
   }, [visible, currentName]);
   const active = canConfirmName(text, currentName) && !busy;
