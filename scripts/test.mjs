@@ -163,7 +163,10 @@ if (wanted('e2e') && built) {
 
 if (sizes.length) console.log(`\n${sizes.join('\n')}`);
 // Figures only: a bench fails the run only when it cannot run.
-if (wanted('bench') && (built || only.length > 0)) run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
+if (wanted('bench') && (built || only.length > 0)) {
+  run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
+  run('bench', process.execPath, ['scripts/bench-gallery.mjs']);
+}
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

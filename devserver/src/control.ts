@@ -424,5 +424,23 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOpti
     return store.state.settings;
   });
 
+  // The gallery's limits, raised or lowered by a test (a reset restores them).
+  app.post('/album-limits', async (request) => {
+    if (request.bodyError) throw badRequest(request.bodyError);
+    const body = checkObject(request.body, {
+      albumsPerZinto: 'integer?',
+      photosPerAlbum: 'integer?',
+      maxPhotoBytes: 'integer?',
+    });
+    const limits = store.state.albums.limits;
+    for (const key of ['albumsPerZinto', 'photosPerAlbum', 'maxPhotoBytes'] as const) {
+      const value = body[key];
+      if (value === null) continue;
+      if (value < 0) throw badRequest({ [key]: ['Must be 0 or more.'] });
+      limits[key] = value;
+    }
+    return limits;
+  });
+
   app.get('/codes', async () => store.state.codes);
 }

@@ -12,6 +12,9 @@ import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
 import { ZintoPageExpenses } from '../pages/expenses/ZintoPageExpenses';
 import { GalleryPage } from '../pages/gallery/GalleryPage';
+import { AddPhotoToAlbum } from '../pages/gallery/AddPhotoToAlbum';
+import { ImageDetails } from '../pages/gallery/ImageDetails';
+import { MoveToAlbum } from '../pages/gallery/MoveToAlbum';
 import { History } from '../pages/history/History';
 import { NewZintoPage1 } from '../pages/newzinto/NewZintoPage1';
 import { NewZintoPage2 } from '../pages/newzinto/NewZintoPage2';
@@ -74,6 +77,9 @@ export function RootNavigator() {
         <Stack.Screen name="ZintoSettings" component={ZintoSettings} />
         <Stack.Screen name="EditTeam" component={EditTeam} />
         <Stack.Screen name="History" component={History} />
+        <Stack.Screen name="ImageDetails" component={ImageDetails} />
+        <Stack.Screen name="AddPhotoToAlbum" component={AddPhotoToAlbum} />
+        <Stack.Screen name="MoveToAlbum" component={MoveToAlbum} />
         <Stack.Screen name="Error400" component={Error400} />
         <Stack.Screen name="Error500" component={Error500} />
         <Stack.Screen name="Error502" component={Error502} />

@@ -36,6 +36,12 @@ export type RootStackParamList = {
   /** The Zinto's current name and money unit ("" when none) and its picture's path. */
   EditTeam: { shareKey: string; name: string; currency: string; imagePath?: string | null };
   History: { zintoName: string; shareKey: string };
+  /** A photo of an album open in the gallery tab, full screen. */
+  ImageDetails: { shareKey: string; albumId: number; imageId: number };
+  /** Picking and uploading photos into an album open in the gallery tab. */
+  AddPhotoToAlbum: { shareKey: string; albumId: number; allowance: number };
+  /** Moving photos of an album open in the gallery tab into another album. */
+  MoveToAlbum: { zintoName: string; shareKey: string; albumId: number; imageIds: number[]; fromGrid: boolean };
   Error400: undefined;
   Error500: undefined;
   Error502: undefined;

@@ -21,3 +21,9 @@ export const readFilePart: FilePartReader = async (path, fileName) => ({
   name: fileName,
   type: 'application/octet-stream',
 });
+
+/** The length in bytes of the file at an absolute path or file URI. */
+export async function fileLength(path: string): Promise<number> {
+  const file = new File(/^[a-z]+:\/\//i.test(path) ? path : `file://${path}`);
+  return file.size;
+}

@@ -22,3 +22,9 @@ export const readFilePart: FilePartReader = async (path) => {
   if (!response.ok) throw new Error(`The file ${path} could not be read (${response.status}).`);
   return response.blob();
 };
+
+/** The length in bytes of a picture the browser holds (a kept blob or an object URL). */
+export async function fileLength(path: string): Promise<number> {
+  const blob = (await readFilePart(path, '')) as Blob;
+  return blob.size;
+}

@@ -165,7 +165,7 @@ describe('albums and photos', () => {
 
     const limit = albums().limits.maxPhotoBytes;
     expect((await upload({ image: png(8, 8, limit), album_id: '202' })).status).toBe(200);
-    expect((await upload({ image: png(8, 8, limit + 1), album_id: '202' })).status).toBe(406);
+    expect((await upload({ image: png(8, 8, limit + 1), album_id: '202' })).status).toBe(400);
 
     const remained = async () =>
       (await call('GET', 'get_remained/', { headers: auth(TRIP, { 'album-id': '202' }) })).body.remained as number;

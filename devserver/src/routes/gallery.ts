@@ -131,7 +131,9 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
       });
     }
     const { limits } = store.state.albums;
-    if (form.image.data.length > limits.maxPhotoBytes) throw notAcceptable('The photo is larger than the size limit.');
+    if (form.image.data.length > limits.maxPhotoBytes) {
+      throw badRequest({ image: ['The photo is larger than the size limit.'] });
+    }
     if (remainingPhotos(store.state, album) === 0) throw notAcceptable('The album is full.');
     const photo: PhotoRecord = {
       id: store.nextId(),

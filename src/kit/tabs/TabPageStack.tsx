@@ -200,7 +200,7 @@ function Layer({
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#FFFFFF' },
-  layer: { backgroundColor: '#FFFFFF' },
+  stack: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  layer: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   hidden: { display: 'none' },
 });

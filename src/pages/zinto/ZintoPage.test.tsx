@@ -18,10 +18,10 @@ it('the group page: count, tabs built when first shown and kept, settings on a t
   expect(screen.getByText('(برای اطلاعات بیشتر کلیک کنید)')).toBeTruthy();
   for (const label of ['هزینهها', 'چکلیست', 'نظرسنجی', 'گالری']) expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByTestId('placeholder-ZintoPageExpenses')).toBeTruthy();
-  expect(screen.queryByTestId('placeholder-GalleryPage')).toBeNull();
+  expect(screen.queryByTestId('GalleryPage')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('tab.gallery'));
-  expect(screen.getByTestId('placeholder-GalleryPage')).toBeTruthy();
+  expect(screen.getByTestId('GalleryPage')).toBeTruthy();
   expect(screen.getByTestId('placeholder-ZintoPageExpenses')).toBeTruthy();
   expect(screen.queryByTestId('placeholder-PollPage')).toBeNull();
 

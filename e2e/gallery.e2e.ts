@@ -1,0 +1,178 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { PngColour, pngPicture } from '../devserver/src/domain/png';
+import { nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+
+const DEMO_EMAIL = 'demo@zinto.test';
+const TEAM = '/team/api/v4/';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await onboarded(page);
+  await page.goto('/');
+  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
+  await page.getByTestId('requestCode').click();
+  await expect(page.getByTestId('LoginPage2')).toBeVisible();
+  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
+  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
+  await page.getByTestId('codeField').fill(code);
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+}
+
+async function openGallery(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, request);
+  await page.getByTestId('zintoCard-trip-north-8k2d').click();
+  await expect(page.getByTestId('ZintoPage')).toBeVisible();
+  await page.getByTestId('tab.gallery').click();
+  await expect(page.getByTestId('AlbumPage')).toBeVisible();
+  // The tab slides in; wait until it stands still.
+  await expect.poll(async () => Math.round((await page.getByTestId('AlbumPage').boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** Three pictures of different proportions (wide, tall, square) as files. */
+function pictureFiles(): string[] {
+  const dir = path.join(os.tmpdir(), `gallery-e2e-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  return (
+    [
+      [300, 200, [230, 120, 60]],
+      [200, 400, [60, 140, 220]],
+      [240, 240, [90, 190, 110]],
+    ] as const
+  ).map(([w, h, [r, g, b]], i) => {
+    const rows = Array.from({ length: h }, (_, y) => {
+      const row = Buffer.alloc(1 + w * 3);
+      for (let x = 0; x < w; x++) {
+        row[1 + x * 3] = (r + y) % 256;
+        row[2 + x * 3] = (g + x) % 256;
+        row[3 + x * 3] = b;
+      }
+      return row;
+    });
+    const file = path.join(dir, `picture-${i + 1}.png`);
+    writeFileSync(file, pngPicture(w, h, PngColour.Rgb, rows));
+    return file;
+  });
+}
+
+const photoTiles = (page: Page) => page.locator('[data-testid^="photoTile-"]');
+
+test('gallery: albums by offset, a new album, three photos uploaded, masonry, viewer, move, delete, rename', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await openGallery(page, request);
+  await expect(page.getByTestId('album.201')).toBeVisible();
+  // Eleven albums: the second page is asked for from offset 11.
+  await expect(page.getByTestId('album.211')).toBeAttached();
+  await expect
+    .poll(async () => (await requestsTo(request, `${TEAM}get_album/`)).map((r) => r.headers['page-index']))
+    .toEqual(['1', '11']);
+  await shot(page, 'gallery-albums');
+
+  // A new album: the list reloads from its first key and shows it first.
+  await page.getByTestId('addAlbum').click();
+  await page.getByTestId('addAlbumSheet.field').fill('تابستان');
+  await shot(page, 'gallery-add-album');
+  await page.getByTestId('addAlbumSheet.confirm').click();
+  await expect(page.getByText('تابستان')).toBeVisible();
+  await expect
+    .poll(async () => (await requestsTo(request, `${TEAM}get_album/`)).map((r) => r.headers['page-index']).slice(2))
+    .toEqual(['1', '11']);
+  await page.getByRole('button').filter({ hasText: 'تابستان' }).first().click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible();
+  await expect(page.getByTestId('photosEmpty')).toBeVisible();
+  await shot(page, 'gallery-empty-album');
+
+  // Upload three photos, each held a moment by the server so that its progress shows.
+  await page.getByTestId('addPhoto').click();
+  await expect(page.getByTestId('AddPhotoToAlbum')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('pickPhotos').click();
+  await (await chooser).setFiles(pictureFiles());
+  await expect(page.getByTestId('uploadRow.2')).toBeVisible();
+  await shot(page, 'gallery-upload-chosen');
+  await nextAnswer(request, { method: 'POST', path: `${TEAM}add_image/`, delayMs: 900, times: 3 });
+  await page.getByTestId('uploadPhotos').click();
+  await expect(page.getByTestId('uploadRow.0.percent')).toBeVisible();
+  await expect(page.getByTestId('uploadRow.0.progress')).toBeVisible();
+  await shot(page, 'gallery-upload-progress');
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible({ timeout: 15_000 });
+
+  const uploads = await requestsTo(request, `${TEAM}add_image/`);
+  expect(uploads).toHaveLength(3);
+  const albumId = (uploads[0]!.body as { name: string; value?: string }[]).find((p) => p.name === 'album_id')?.value;
+  for (const upload of uploads) {
+    expect(upload.body).toEqual([
+      expect.objectContaining({ name: 'image', filename: expect.stringMatching(/_compressed\.jpg$/) }),
+      { name: 'album_id', value: albumId },
+    ]);
+  }
+
+  // The grid in masonry: tiles as tall as their photos ask.
+  const tiles = photoTiles(page);
+  await expect(tiles).toHaveCount(3);
+  const heights = await tiles.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+  expect(new Set(heights).size).toBe(3);
+  await shot(page, 'gallery-grid-masonry');
+
+  // The viewer: next wraps over the three loaded photos.
+  await tiles.first().click();
+  await expect(page.getByTestId('ImageDetails')).toBeVisible();
+  const source = () => page.getByTestId('viewer.photo').locator('img').first().getAttribute('src');
+  const first = await source();
+  await shot(page, 'gallery-viewer');
+  const seen = new Set([first]);
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('viewer.next').click();
+    await expect.poll(source).not.toBe([...seen].at(-1));
+    seen.add(await source());
+  }
+  expect(seen.size).toBe(3);
+  await page.getByTestId('viewer.next').click();
+  await expect.poll(source).toBe(first);
+  await page.getByTestId('viewer.enlarge').click();
+  await expect(page.getByTestId('viewer.dark')).toBeVisible();
+  await shot(page, 'gallery-viewer-dark');
+  await page.getByTestId('viewerBar.back').click();
+  await expect(page.getByTestId('viewer.light')).toBeVisible();
+
+  // Move the shown photo into the first seeded album: both pages close, the grid keeps two.
+  await page.getByTestId('viewer.options').click();
+  await page.getByTestId('viewerOptions.move').click();
+  await expect(page.getByTestId('MoveToAlbum')).toBeVisible();
+  await page.getByTestId('moveAlbum.201').click();
+  await shot(page, 'gallery-move');
+  await page.getByTestId('moveConfirm').click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible();
+  await expect(page.getByTestId('galleryMessage')).toContainText('انتقال داده شد');
+  await expect(tiles).toHaveCount(2);
+  await shot(page, 'gallery-after-move');
+
+  // Delete one through the delete mode.
+  await page.getByTestId('photoSettings').click();
+  await page.getByTestId('gridSettings.delete').click();
+  await tiles.first().click();
+  await shot(page, 'gallery-delete-mode');
+  await page.getByTestId('selectionButton').click();
+  await page.getByTestId('deleteSheet.yes').click();
+  await expect(tiles).toHaveCount(1);
+
+  // Rename: the header shows the new name once the server took it.
+  await page.getByTestId('photoSettings').click();
+  await page.getByTestId('gridSettings.rename').click();
+  await page.getByTestId('renameSheet.field').fill('تابستان ۱۴۰۳');
+  await page.getByTestId('renameSheet.confirm').click();
+  await expect(page.getByTestId('albumTitle')).toContainText('تابستان ۱۴۰۳');
+  const renames = await requestsTo(request, `${TEAM}rename_album/`);
+  expect(renames.map((r) => r.body)).toEqual([{ new_name: 'تابستان ۱۴۰۳', album_id: Number(albumId) }]);
+  await expect(page.getByTestId('galleryMessage')).toHaveCount(0, { timeout: 6000 });
+  await shot(page, 'gallery-renamed');
+});
