@@ -35,7 +35,7 @@ module.exports = {
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', '\\.woff2$': '<rootDir>/test/assetMock.ts' },
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios|@shopify/flash-list))',
       ],
     },
   ],

@@ -67,7 +67,7 @@ test('first start → onboarding → sign-in by mobile number → new account wi
   await expect(page.getByTestId('LoginPage5')).toBeVisible();
   await shot(page, 'signup-welcome');
   await page.getByTestId('enter').click();
-  await expect(page.getByTestId('placeholder-Dashboard 1')).toBeVisible();
+  await expect(page.getByTestId('DashboardZintos')).toBeVisible();
 
   const [login] = await requestsTo(request, '/user/api/v4/login/');
   expect(login?.body).toEqual({ mobile: '09121112233', email: null });
@@ -100,12 +100,12 @@ test('an existing account signs in by e-mail and lands on the dashboard', async 
   await page.getByTestId('requestCode').click();
   await expect(page.getByText('ویرایش ایمیل')).toBeVisible();
   await typeCode(page, await latestCode(request, 'demo@zinto.test'));
-  await expect(page.getByTestId('placeholder-Dashboard 1')).toBeVisible();
+  await expect(page.getByTestId('DashboardZintos')).toBeVisible();
   const [check] = await requestsTo(request, '/user/api/v4/check_code/');
   expect(check?.body).toMatchObject({ email: 'demo@zinto.test' });
   // Signed in: the next start goes straight to the dashboard.
   await page.reload();
-  await expect(page.getByTestId('placeholder-Dashboard 1')).toBeVisible();
+  await expect(page.getByTestId('DashboardZintos')).toBeVisible();
 });
 
 test('a wrong code shows the error of the automatic check', async ({ page, request }) => {

@@ -119,6 +119,9 @@ if (wanted('build') || wanted('e2e')) {
   }
 }
 
+// The Zinto list's speed figures on the web build (printed; the figures never fail the run).
+if (wanted('bench')) run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
+
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);

@@ -9,7 +9,7 @@ import * as teams from '../../devserver/src/domain/teams';
 import { CostReciptes, FinancialRelationship } from '../models/expense';
 import type { Zinto } from '../models/group';
 import { ConnectionStates } from './ConnectionStates';
-import { ExpenditureRepository, ZintoListRequests } from './ExpenditureRepository';
+import { ExpenditureRepository } from './ExpenditureRepository';
 import type { CallContext } from './InternetConnectionHandler';
 import { listText } from './listText';
 import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn, type LoggedRequest } from './testing/standIn';
@@ -488,20 +488,6 @@ describe('cancelling the Zinto list', () => {
     setTimeout(() => controller.abort('Refresh triggered'), 50);
     expect(await pending).toBe(ConnectionStates.Unexpected);
     expect(harness.navigations).toEqual([]);
-  });
-
-  it('drops the late outcome of a page that a refresh cancelled, and keeps the new one', async () => {
-    const harness = await standIn.open();
-    await standIn.server.next({ method: 'POST', path: HOME, delayMs: 300 });
-    const requests = new ZintoListRequests(harness.context);
-    const stale = requests.page(false, 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    requests.refresh();
-    const fresh = requests.page(false, 1);
-    expect(await stale).toBeUndefined();
-    expect(((await fresh) as readonly unknown[]).length).toBe(3);
-    requests.dispose();
-    expect(await requests.page(false, 1)).toBeUndefined();
   });
 });
 

@@ -100,9 +100,9 @@ export class ExpenditureRepository {
    * before the request goes out, while it runs, or before its answer is handed
    * back makes the call yield `Unexpected` without navigation (never a list),
    * and nothing is sent when it was aborted before. The outcome of an aborted
-   * call is stale: the caller that refreshed its list drops every outcome whose
-   * signal is aborted (`signal.aborted`), so a late answer never reaches the
-   * list that replaced it; `ZintoListRequests` does this for the Zinto list.
+   * call is stale: the paged list that refreshed (src/kit/lists) drops every
+   * outcome of an older generation, so a late answer never reaches the list
+   * that replaced it.
    */
   userHomePage(
     isHide: boolean,
@@ -596,36 +596,4 @@ function expenseForm(params: ExpenseParams): FormPart[] {
 /** An answer that came back after its signal was aborted is handled as the cancellation it is. */
 function throwIfCancelled(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new CanceledError('The request was cancelled before its answer was used.');
-}
-
-/**
- * The requests of the Zinto list: one cancellation signal at a time. A
- * refresh (or the list's disposal) aborts the signal of the requests under
- * way and puts a fresh one in its place; `page` resolves to `undefined` for
- * a request whose signal was aborted, so a late outcome of a cancelled
- * request (its `Unexpected`, or an answer that arrived just before) never
- * reaches the list that was reloaded since.
- */
-export class ZintoListRequests {
-  private controller = new AbortController();
-
-  constructor(private readonly context: CallContext) {}
-
-  /** One page of Zintos, or `undefined` when the list was refreshed or disposed meanwhile: drop it. */
-  async page(isHide: boolean, pageIndex: number): Promise<readonly Zinto[] | ConnectionStates | undefined> {
-    const { signal } = this.controller;
-    const outcome = await new ExpenditureRepository().userHomePage(isHide, pageIndex, signal, this.context);
-    return signal.aborted ? undefined : outcome;
-  }
-
-  /** Cancels the requests under way ("Refresh triggered") before the list reloads from page 1. */
-  refresh(): void {
-    this.controller.abort('Refresh triggered');
-    this.controller = new AbortController();
-  }
-
-  /** Cancels the requests under way for good. */
-  dispose(): void {
-    this.controller.abort();
-  }
 }

@@ -7,6 +7,7 @@ import { ZintoTabsProvider, type ZintoTabs } from '../kit/zintoTabs';
 import { CheckList } from '../pages/checklist/CheckList';
 import { AboutUs } from '../pages/dashboard/AboutUs';
 import { Dashboard } from '../pages/dashboard/Dashboard';
+import { DashboardSettings } from '../pages/dashboard/DashboardSettings';
 import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
 import { ZintoPageExpenses } from '../pages/expenses/ZintoPageExpenses';
@@ -61,6 +62,7 @@ export function RootNavigator() {
         <Stack.Screen name="LoginPage5" component={LoginPage5} />
         <Stack.Screen name="Dashboard" component={Dashboard} />
         <Stack.Screen name="AboutUs" component={AboutUs} />
+        <Stack.Screen name="DashboardSettings" component={DashboardSettings} />
         <Stack.Screen name="NewZintoPage1" component={NewZintoPage1} />
         <Stack.Screen name="NewZintoPage2" component={NewZintoPage2} />
         <Stack.Screen name="ZintoPage" component={ZintoPage} />

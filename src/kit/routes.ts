@@ -18,6 +18,8 @@ export type RootStackParamList = {
   /** 0 inbox, 1 Zinto list, 2 friends: the page shown first and the bottom bar's item. */
   Dashboard: { initialIndex: number };
   AboutUs: undefined;
+  /** The profile page, opened from the dashboard's app bar. */
+  DashboardSettings: undefined;
   /** The first step of a new Zinto: name, currency, picture. */
   NewZintoPage1: undefined;
   /** Adding members; the two flags tell where to go when the invitations have gone out. */

@@ -37,7 +37,7 @@ describe('the splash screen', () => {
     await openPreferences({ onBoarding: true, token: 'Bearer t' });
     scriptServer({ [VERSION]: none, [AUTH]: signedIn });
     await renderApp();
-    expect(await screen.findByTestId('placeholder-Dashboard 1')).toBeTruthy();
+    expect(await screen.findByTestId('DashboardZintos')).toBeTruthy();
   });
 
   it('on a first start stores the push flag and opens the onboarding pages without a sign-in check', async () => {

@@ -1,0 +1,8 @@
+export { BottomSheet, SHEET_BARRIER_COLOR, type BottomSheetProps } from './BottomSheet';
+export {
+  OneButtonSheet,
+  SheetFilledButton,
+  SheetOutlinedButton,
+  TwoButtonSheet,
+  type SheetButtonProps,
+} from './ConfirmationSheet';
