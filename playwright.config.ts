@@ -1,6 +1,7 @@
 // Browser tests drive the web build in the machine's Chromium (found on PATH
-// or through CHROMIUM_PATH; never downloaded) against the stand-in server,
-// which scripts/test.mjs starts on E2E_BASE_URL.
+// or through CHROMIUM_PATH; never downloaded). They run in parallel workers,
+// each against a stand-in server of its own that e2e/support.ts starts, on a
+// free port with its own data; scripts/test.mjs builds the app first.
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
@@ -19,12 +20,12 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Tests of one worker run one after another against its server, each from a reset.
+  fullyParallel: true,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18080/',
     viewport: { width: 412, height: 892 },
     locale: 'fa-IR',
     launchOptions: {

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { nextAnswer, onboarded, requestsTo, resetServer, shot } from './support';
+import { expect, nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
 
 // The demo user of the stand-in server, and the calls the dashboard makes.
 const DEMO_EMAIL = 'demo@zinto.test';

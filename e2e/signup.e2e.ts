@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { resetServer, shot } from './support';
+import { expect, resetServer, shot, test } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 import { nextAnswer, onboarded, requestsTo, resetServer, setUpdate, shot, VERSION_PATH } from './support';
 

@@ -1,12 +1,99 @@
-// Helpers of the browser tests: the stand-in server's control interface and
-// screenshots into test-results/screens.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+// Helpers of the browser tests: a stand-in server of each Playwright worker,
+// its control interface, and screenshots into test-results/screens.
+//
+// Every worker starts its own stand-in server on a free port of 127.0.0.1,
+// serving the web build in dist/ with its own data, and stops it by its
+// process id when the worker ends; `baseURL` points at it, so `page` and
+// `request` talk to that worker's server only. The build is made once, for
+// the address BUILT_BASE_URL, and each server serves its scripts with its
+// own address in its place (see ZINTO_WEB_BASE_URL in devserver/README.md).
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-export const SCREENS = path.join(__dirname, '..', 'test-results', 'screens');
+export { expect };
+
+const ROOT = path.join(__dirname, '..');
+export const SCREENS = path.join(ROOT, 'test-results', 'screens');
+
+/** The server address the web build is made with; scripts/test.mjs builds with it. */
+export const BUILT_BASE_URL = process.env.E2E_BUILT_BASE_URL ?? 'http://127.0.0.1:9/';
+
+const START_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 5_000;
+
+export interface StandInServer {
+  /** Base address with a final "/", e.g. "http://127.0.0.1:41234/". */
+  url: string;
+}
+
+/** Starts `devserver/src/main.ts` on a free port; resolves once it listens. */
+function startServer(): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'src', 'main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      ZINTO_WEB_ROOT: path.join(ROOT, 'dist'),
+      ZINTO_WEB_BASE_URL: BUILT_BASE_URL,
+      ZINTO_CONTROL: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    let started = false;
+    const timer = setTimeout(() => fail(new Error('The stand-in server did not start in time.')), START_TIMEOUT_MS);
+    function fail(error: Error) {
+      clearTimeout(timer);
+      child.kill('SIGKILL');
+      reject(error);
+    }
+    const ended = (code: number | null) => fail(new Error(`The stand-in server ended before it listened (${code}).`));
+    child.once('exit', ended);
+    // Its first line names its address; the lines after it (sign-in codes) are read and dropped.
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (started) return;
+      text += chunk.toString('utf8');
+      const found = /^Zinto stand-in server: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(text);
+      if (!found?.[1]) return;
+      started = true;
+      clearTimeout(timer);
+      child.off('exit', ended);
+      resolve({ child, url: found[1] });
+    });
+  });
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.pid === undefined) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  process.kill(child.pid, 'SIGTERM');
+  const timer = setTimeout(() => child.pid !== undefined && process.kill(child.pid, 'SIGKILL'), STOP_TIMEOUT_MS);
+  await exited;
+  clearTimeout(timer);
+}
+
+/** Playwright's `test` with the worker's stand-in server behind `baseURL`. */
+export const test = base.extend<object, { standIn: StandInServer }>({
+  standIn: [
+    // Playwright reads the fixtures a function needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { child, url } = await startServer();
+      try {
+        await use({ url });
+      } finally {
+        await stopServer(child);
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+});
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
+  expect((await request.post('/__control/reset', { data: {} })).ok()).toBe(true);
 }
 
 export async function setUpdate(request: APIRequestContext, update: 'none' | 'optional' | 'forced'): Promise<void> {
@@ -38,10 +125,19 @@ export async function onboarded(page: Page): Promise<void> {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
-  // Pictures load after the page renders; wait for them so the screenshot shows the page as a person sees it.
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
-    timeout: 5000,
-  });
+  // Pictures load after the page renders; wait for those on the screen so the screenshot shows the page as a
+  // person sees it. One outside the screen may be lazy and never load (a neighbouring onboarding page).
+  await page.waitForFunction(
+    () =>
+      Array.from(document.images).every((image) => {
+        if (image.complete) return true;
+        const box = image.getBoundingClientRect();
+        const onScreen = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+        return !onScreen;
+      }),
+    undefined,
+    { timeout: 5000 },
+  );
   // So do the pictures that are fetched with their page (their places are marked until then).
   await expect(page.locator('[data-testid^="loading assets/"]')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });

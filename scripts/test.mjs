@@ -1,22 +1,34 @@
 // The project's whole check, as `npm test` runs it: lint, formatting, types,
-// the unit and component tests, the web build (with its size) and the browser
-// tests against the stand-in server. Ends with one line that sums every runner.
-import { spawn, spawnSync } from 'node:child_process';
+// the unit and component tests, the web and Android bundles (with their
+// sizes) and the browser tests, each Playwright worker against a stand-in
+// server of its own. Before anything else it makes sure that Chromium is
+// there for the browser tests. Ends with one line that sums every runner.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
-const E2E_BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+// The address the web build is made for; each stand-in server of the browser
+// tests serves the build's scripts with its own address in its place. Nothing
+// listens on port 9 (discard), so a script that kept it would fail at once.
+const BUILT_BASE_URL = 'http://127.0.0.1:9/';
+const ANDROID_DIR = 'dist-android';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e', 'bench'];
 const only = process.argv.slice(2);
+const unknown = only.filter((step) => !STEPS.includes(step));
+if (unknown.length) {
+  console.error(`Unknown step ${unknown.join(', ')}; the steps are ${STEPS.join(', ')}.`);
+  process.exit(2);
+}
 const wanted = (step) => only.length === 0 || only.includes(step);
 
 let passed = 0;
 let failed = 0;
 const failures = [];
+const sizes = [];
 
 function run(step, command, args, extraEnv = {}) {
   console.log(`\n== ${step}: ${[path.basename(command), ...args].join(' ')}`);
@@ -37,34 +49,72 @@ function readJson(file) {
   }
 }
 
-function bundleSize() {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(dir)) return;
+/** The size of the bundle files in `dir` with this ending, raw and gzip. */
+function bundleSize(label, dir, ending) {
+  const full = path.join(root, dir);
+  if (!fs.existsSync(full)) return;
   let raw = 0;
   let gzip = 0;
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const bytes = fs.readFileSync(path.join(dir, file));
+  for (const file of fs.readdirSync(full).filter((f) => f.endsWith(ending))) {
+    const bytes = fs.readFileSync(path.join(full, file));
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  const line = `${label}: ${kib(raw)} raw, ${kib(gzip)} gzip`;
+  sizes.push(line);
+  console.log(line);
 }
 
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
+function onPath(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+/** Chromium as Playwright will find it: CHROMIUM_PATH, or one of its names on PATH. */
+function chromium() {
+  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = onPath(name);
+    if (found) return found;
   }
-  return false;
+  return null;
 }
 
+/**
+ * The browser tests need Chromium. When it is missing, root installs
+ * Debian's package here and now; anyone else is told the one command to run,
+ * before any step has taken its time.
+ */
+function ensureChromium() {
+  if (chromium()) return;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH is ${process.env.CHROMIUM_PATH}, which does not exist.`);
+    process.exit(1);
+  }
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) {
+    console.error(
+      'The browser tests need Chromium, which is not installed. Install it with:\n\n' +
+        '  sudo apt-get update && sudo apt-get install -y chromium\n\n' +
+        '(or set CHROMIUM_PATH to a Chromium of your own), then run the tests again.',
+    );
+    process.exit(1);
+  }
+  console.log('\n== set-up: Chromium is missing; apt-get update && apt-get install -y chromium');
+  const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+    if (spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv }).status !== 0) {
+      console.error(`apt-get ${args.join(' ')} failed; the browser tests need Chromium.`);
+      process.exit(1);
+    }
+  }
+  if (!chromium()) {
+    console.error('Chromium is still not on PATH after apt-get install -y chromium.');
+    process.exit(1);
+  }
+}
+
+if (wanted('e2e')) ensureChromium();
 fs.mkdirSync(path.join(root, 'test-results'), { recursive: true });
 
 if (wanted('lint')) run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
@@ -82,46 +132,39 @@ if (wanted('unit')) {
   } else failed += 1;
 }
 
+let built = false;
 if (wanted('build') || wanted('e2e')) {
-  const built = run('build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    EXPO_PUBLIC_API_BASE_URL: E2E_BASE_URL,
-    ZINTO_DOWNLOAD_SITE: `${E2E_BASE_URL}download/`,
+  built = run('build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    EXPO_PUBLIC_API_BASE_URL: BUILT_BASE_URL,
+    ZINTO_DOWNLOAD_SITE: `${BUILT_BASE_URL}download/`,
   });
-  bundleSize();
-  if (built && wanted('e2e')) {
-    const server = spawn(bin('tsx'), ['devserver/src/main.ts'], {
-      cwd: root,
-      env: { ...env, PORT: String(E2E_PORT), ZINTO_WEB_ROOT: path.join(root, 'dist') },
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
-    try {
-      if (!(await waitFor(`${E2E_BASE_URL}__control/requests`, 30_000))) {
-        console.log('The stand-in server did not start.');
-        failures.push('e2e');
-        failed += 1;
-      } else {
-        const out = 'test-results/e2e.json';
-        fs.rmSync(path.join(root, out), { force: true });
-        run('e2e', bin('playwright'), ['test'], { E2E_BASE_URL });
-        const report = readJson(out);
-        if (report?.stats) {
-          passed += report.stats.expected;
-          failed += report.stats.unexpected;
-        } else failed += 1;
-        console.log(`screenshots: ${path.join(root, 'test-results', 'screens')}`);
-      }
-    } finally {
-      // Stopped by its process id, and waited for, so that its last words come before the summary.
-      const exited = new Promise((resolve) => server.once('exit', resolve));
-      server.kill('SIGTERM');
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
-    }
-  }
+  bundleSize('web bundle', 'dist/_expo/static/js/web', '.js');
+}
+
+// What only Android runs (*.native.ts, the native modules' JavaScript) is
+// compiled here, into Hermes bytecode.
+if (wanted('android')) {
+  fs.rmSync(path.join(root, ANDROID_DIR), { recursive: true, force: true });
+  run('android', bin('expo'), ['export', '--platform', 'android', '--output-dir', ANDROID_DIR, '--clear']);
+  bundleSize('android bundle', `${ANDROID_DIR}/_expo/static/js/android`, '.hbc');
+}
+
+if (wanted('e2e') && built) {
+  const out = 'test-results/e2e.json';
+  fs.rmSync(path.join(root, out), { force: true });
+  run('e2e', bin('playwright'), ['test'], { E2E_BUILT_BASE_URL: BUILT_BASE_URL, CHROMIUM_PATH: chromium() ?? '' });
+  const report = readJson(out);
+  if (report?.stats) {
+    passed += report.stats.expected;
+    failed += report.stats.unexpected;
+  } else failed += 1;
+  console.log(`screenshots: ${path.join(root, 'test-results', 'screens')}`);
 }
 
 // The Zinto list's speed figures on the web build (printed; the figures never fail the run).
 if (wanted('bench')) run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
 
+if (sizes.length) console.log(`\n${sizes.join('\n')}`);
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(failures.length || failed ? 1 : 0);

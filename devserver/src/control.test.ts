@@ -1,3 +1,6 @@
+import type { FastifyRequest } from 'fastify';
+
+import { Control, LOGGED_BODY_LIMIT, REQUEST_LOG_CHARS, type LoggedRequest } from './control';
 import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from './seed';
 import { parseRaw, rawRequest, startTestServer, type TestServer } from './testkit';
 
@@ -122,6 +125,25 @@ describe('canned answers', () => {
     expect(res.status).toBe(400);
     expect(Object.keys(await res.json()).sort()).toEqual(['fault', 'path', 'status', 'times']);
   });
+
+  // Each of these used to be queued, and the call it answered then waited for ever.
+  it.each([
+    ['a header value with a line break', '"headers": {"X-Note": "a\\nb"}', 'headers'],
+    ['a header name with a blank', '"headers": {"X Note": "a"}', 'headers'],
+    ['a header value beyond Latin-1', '"headers": {"X-Note": "سلام"}', 'headers'],
+    ['a content type with a line break', '"contentType": "text/plain\\r\\nX-Extra: 1"', 'contentType'],
+    ['a body nested 10,000 deep', `"body": ${'['.repeat(10_000)}${']'.repeat(10_000)}`, 'body'],
+  ])('refuses %s when it is queued, and the call is answered as usual', async (_name, field, error) => {
+    const res = await fetch(new URL('__control/next', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"method": "GET", "path": "${CHECK_AUTH}", ${field}}`,
+    });
+    expect(res.status).toBe(400);
+    expect(Object.keys(await res.json())).toEqual([error]);
+    const answer = await rawRequest(server.port, 'GET', CHECK_AUTH, AUTH);
+    expect(parseRaw(answer.text).status).toBe(200);
+  });
 });
 
 describe('request log', () => {
@@ -180,6 +202,80 @@ describe('request log', () => {
       { name: 'token', value: '' },
     ]);
     expect(entry?.rawBody).toBeUndefined();
+  });
+
+  it('logs the decoded path of a percent-encoded call, which canned answers match too', async () => {
+    await server.next({ method: 'GET', path: CHECK_AUTH, status: 503, body: {} });
+    const encoded = '/user/api/v4/check%5Fauth/';
+    expect(parseRaw((await rawRequest(server.port, 'GET', encoded)).text).status).toBe(503);
+    expect(parseRaw((await rawRequest(server.port, 'GET', encoded, AUTH)).text).status).toBe(200);
+    expect(parseRaw((await rawRequest(server.port, 'GET', '/%5F%5Fcontrol/codes')).text).status).toBe(200);
+    expect((await server.requests()).map((r) => r.path)).toEqual([CHECK_AUTH, CHECK_AUTH]);
+  });
+
+  it('keeps a prefix of a large body, marked as cut, and answers its 400 as usual', async () => {
+    const big = `{"mobile": "${'9'.repeat(9 * 1024 * 1024)}"}`;
+    const plain = await fetch(new URL('user/api/v4/login/', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain' },
+      body: big,
+    });
+    expect(plain.status).toBe(400);
+    const form = new FormData();
+    form.append('name', 'x'.repeat(LOGGED_BODY_LIMIT - 10));
+    form.append('token', 'y'.repeat(100));
+    form.append('image_file', new Blob([Buffer.alloc(100_000)]), 'me.jpg');
+    await fetch(new URL('user/api/v4/profile/', server.url), { method: 'POST', body: form });
+
+    const [text, multipart] = await server.requests();
+    expect(text).toMatchObject({ body: null, truncated: true });
+    expect(text?.rawBody).toBe(big.slice(0, LOGGED_BODY_LIMIT));
+    expect(multipart).toMatchObject({
+      truncated: true,
+      body: [
+        { name: 'name', value: 'x'.repeat(LOGGED_BODY_LIMIT - 10) },
+        { name: 'token', value: 'y'.repeat(10), truncated: true },
+        { name: 'image_file', filename: 'me.jpg', size: 100_000 },
+      ],
+    });
+  });
+
+  it('serves the log whatever the body: one nested 10,000 deep is kept as its text', async () => {
+    const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+    const res = await fetch(new URL('user/api/v4/login/', server.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: deep,
+    });
+    expect(res.status).toBe(400);
+    const log = await fetch(new URL('__control/requests', server.url));
+    expect(log.status).toBe(200);
+    expect(await log.json()).toMatchObject([
+      { path: '/user/api/v4/login/', body: null, rawBody: deep, truncated: true },
+    ]);
+  });
+
+  it('holds at most its size in all, dropping the oldest entries first', () => {
+    const control = new Control(true);
+    const call = (n: number) =>
+      ({
+        method: 'POST',
+        url: `/user/api/v4/login/?n=${n}`,
+        raw: { url: `/user/api/v4/login/?n=${n}` },
+        headers: {},
+        body: undefined,
+        rawText: 'z'.repeat(1024 * 1024),
+        formParts: null,
+      }) as unknown as FastifyRequest;
+    const calls = Math.ceil(REQUEST_LOG_CHARS / LOGGED_BODY_LIMIT) + 50;
+    for (let n = 0; n < calls; n++) control.record(call(n), '/user/api/v4/login/');
+
+    expect(control.requestsJson().length).toBeLessThanOrEqual(REQUEST_LOG_CHARS);
+    const kept: LoggedRequest[] = control.requests();
+    expect(kept.length).toBeGreaterThan(calls - 100);
+    expect(kept.length).toBeLessThan(calls);
+    expect(kept.at(-1)?.query).toEqual({ n: String(calls - 1) });
+    expect(kept.every((r) => r.rawBody?.length === LOGGED_BODY_LIMIT && r.truncated)).toBe(true);
   });
 });
 

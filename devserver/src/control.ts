@@ -1,4 +1,4 @@
-import type { OutgoingHttpHeaders } from 'node:http';
+import { validateHeaderName, validateHeaderValue, type OutgoingHttpHeaders } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -35,32 +35,51 @@ export interface Override {
 }
 
 export type LoggedPart =
-  { name: string; value: string } | { name: string; filename: string; contentType: string; size: number };
+  | { name: string; value: string; truncated?: true }
+  | { name: string; filename: string; contentType: string; size: number };
 
 export interface LoggedRequest {
   method: string;
+  /** The path without its query, percent-decoded. */
   path: string;
   query: Record<string, string | string[]>;
   /** Lower-case names; repeated headers joined with ", ". */
   headers: Record<string, string>;
   /** Decoded JSON, the parts of a multipart body, or null. */
   body: unknown;
-  /** The body as text, for bodies that are not multipart. */
+  /** The body as text, for bodies that are not multipart; at most LOGGED_BODY_LIMIT characters. */
   rawBody?: string;
+  /** Present when the body was too large or too deeply nested to keep whole. */
+  truncated?: true;
   /** ISO time of arrival. */
   at: string;
 }
 
-/** Oldest entries are dropped beyond this, so a long demo run stays small. */
+/** Oldest entries are dropped beyond this many, so a long demo run stays small. */
 export const REQUEST_LOG_LIMIT = 2000;
+/** ... and beyond this many characters of the entries' JSON text in all. */
+export const REQUEST_LOG_CHARS = 16 * 1024 * 1024;
+/**
+ * How much of a body an entry keeps: the first this many characters of its
+ * text, and of all text parts of a multipart body together. A JSON body that
+ * is longer is kept as that prefix of its text only.
+ */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+/** Decoded JSON nested deeper than this is kept as text only. */
+export const LOGGED_BODY_DEPTH = 64;
 
 /** How long a "reset-mid-answer" waits between the partial body and the reset. */
 const MID_ANSWER_PAUSE_MS = 40;
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 export class Control {
+  /** Without the control interface nothing is logged and nothing can be queued. */
+  constructor(readonly enabled: boolean) {}
+
   private overrides: Override[] = [];
-  private log: LoggedRequest[] = [];
+  /** Each entry as its JSON text, ready to be served; `logChars` counts them all. */
+  private log: string[] = [];
+  private logChars = 0;
 
   queue(override: Override): void {
     this.overrides.push(override);
@@ -80,13 +99,29 @@ export class Control {
     return found;
   }
 
-  record(request: FastifyRequest): void {
-    this.log.push(describeRequest(request));
-    if (this.log.length > REQUEST_LOG_LIMIT) this.log.splice(0, this.log.length - REQUEST_LOG_LIMIT);
+  record(request: FastifyRequest, path: string): void {
+    const entry = entryJson(describeRequest(request, path));
+    this.log.push(entry);
+    this.logChars += entry.length;
+    let drop = 0;
+    let chars = this.logChars;
+    while (this.log.length - drop > REQUEST_LOG_LIMIT || (chars > REQUEST_LOG_CHARS && drop < this.log.length - 1)) {
+      chars -= this.log[drop]!.length;
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.logChars = chars;
+    }
   }
 
-  requests(): readonly LoggedRequest[] {
-    return this.log;
+  requests(): LoggedRequest[] {
+    return this.log.map((entry) => JSON.parse(entry) as LoggedRequest);
+  }
+
+  /** The log as one JSON array, oldest first: what GET /__control/requests sends. */
+  requestsJson(): string {
+    return `[${this.log.join(',')}]`;
   }
 
   clearOverrides(): number {
@@ -98,12 +133,13 @@ export class Control {
   clearRequests(): number {
     const count = this.log.length;
     this.log = [];
+    this.logChars = 0;
     return count;
   }
 
   clear(): void {
     this.overrides = [];
-    this.log = [];
+    this.clearRequests();
   }
 }
 
@@ -112,7 +148,7 @@ export function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-function describeRequest(request: FastifyRequest): LoggedRequest {
+function describeRequest(request: FastifyRequest, path: string): LoggedRequest {
   const url = request.raw.url ?? request.url;
   const query: Record<string, string | string[]> = {};
   const q = url.indexOf('?');
@@ -126,25 +162,60 @@ function describeRequest(request: FastifyRequest): LoggedRequest {
   for (const [name, value] of Object.entries(request.headers)) {
     if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
   }
-  const entry: LoggedRequest = {
-    method: request.method,
-    path: pathOf(url),
-    query,
-    headers,
-    body: null,
-    at: new Date().toISOString(),
-  };
+  const entry: LoggedRequest = { method: request.method, path, query, headers, body: null, at: '' };
+  let truncated = false;
   if (request.formParts) {
-    entry.body = request.formParts.map((p): LoggedPart =>
-      p.kind === 'file'
-        ? { name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length }
-        : { name: p.name, value: p.value },
-    );
-  } else if (request.body !== undefined) {
-    entry.body = request.body;
+    let room = LOGGED_BODY_LIMIT;
+    entry.body = request.formParts.map((p): LoggedPart => {
+      if (p.kind === 'file')
+        return { name: p.name, filename: p.filename, contentType: p.contentType, size: p.data.length };
+      if (p.value.length <= room) {
+        room -= p.value.length;
+        return { name: p.name, value: p.value };
+      }
+      truncated = true;
+      const value = p.value.slice(0, room);
+      room = 0;
+      return { name: p.name, value, truncated: true };
+    });
   }
-  if (request.rawText !== null) entry.rawBody = request.rawText;
+  const raw = request.rawText;
+  if (raw !== null) {
+    if (raw.length > LOGGED_BODY_LIMIT) {
+      truncated = true;
+      entry.rawBody = raw.slice(0, LOGGED_BODY_LIMIT);
+    } else {
+      entry.rawBody = raw;
+      if (!request.formParts && request.body !== undefined) {
+        if (depthWithin(request.body, LOGGED_BODY_DEPTH)) entry.body = request.body;
+        else truncated = true;
+      }
+    }
+  }
+  if (truncated) entry.truncated = true;
+  entry.at = new Date().toISOString();
   return entry;
+}
+
+/** Whether a decoded JSON value nests no deeper than `limit` (looked at without recursion). */
+function depthWithin(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/** The entry as JSON text; an entry that cannot be written loses its decoded body, never the whole entry. */
+function entryJson(entry: LoggedRequest): string {
+  try {
+    return JSON.stringify(entry);
+  } catch {
+    return JSON.stringify({ ...entry, body: null, truncated: true });
+  }
 }
 
 /** An override that sets nothing but a delay lets the real route answer. */
@@ -171,11 +242,23 @@ export async function answerWithOverride(request: FastifyRequest, reply: Fastify
   if (onlyDelays(o)) return false;
 
   reply.hijack();
+  try {
+    await writeOverride(request, reply, o);
+  } catch (error) {
+    // Overrides are checked when they are queued; should one still fail, the
+    // client sees the connection close rather than wait for ever.
+    console.error(error);
+    request.raw.socket.destroy();
+  }
+  return true;
+}
+
+async function writeOverride(request: FastifyRequest, reply: FastifyReply, o: Override): Promise<void> {
   const res = reply.raw;
   const socket = request.raw.socket;
   if (o.fault === 'reset-before-answer') {
     socket.resetAndDestroy();
-    return true;
+    return;
   }
 
   let payload: Buffer;
@@ -215,7 +298,17 @@ export async function answerWithOverride(request: FastifyRequest, reply: Fastify
     default:
       res.end(payload);
   }
-  return true;
+}
+
+/** Whether Node can write this header line; a bad one would throw in the middle of an answer. */
+function headerProblem(name: string, value: string): string | null {
+  try {
+    validateHeaderName(name);
+    validateHeaderValue(name, value);
+    return null;
+  } catch (error) {
+    return (error as Error).message;
+  }
 }
 
 function parseOverride(input: unknown): Override {
@@ -248,8 +341,20 @@ function parseOverride(input: unknown): Override {
   if (o.times !== null && o.times < 1) errors.times = ['Must be at least 1.'];
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(o.headers ?? {})) {
-    if (typeof value === 'string') headers[name] = value;
-    else errors.headers = [`Header "${name}" must be a text.`];
+    const problem = typeof value === 'string' ? headerProblem(name, value) : `Header "${name}" must be a text.`;
+    if (problem === null) headers[name] = value as string;
+    else errors.headers = [problem];
+  }
+  if (o.contentType !== null) {
+    const problem = headerProblem('content-type', o.contentType);
+    if (problem !== null) errors.contentType = [problem];
+  }
+  if (source.body !== undefined) {
+    try {
+      JSON.stringify(source.body);
+    } catch {
+      errors.body = ['Cannot be sent as JSON (nested too deeply).'];
+    }
   }
   if (Object.keys(errors).length > 0) throw badRequest(errors);
 
@@ -275,6 +380,20 @@ export interface ControlRouteOptions {
 export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOptions): Promise<void> {
   const { control, store, reset } = opts;
 
+  // JSON only: a web page can send a form or plain text anywhere without
+  // asking, but not JSON to another origin.
+  app.addHook('onRequest', async (request, reply) => {
+    const { headers } = request;
+    const hasBody =
+      request.method === 'POST' ||
+      headers['transfer-encoding'] !== undefined ||
+      (headers['content-length'] !== undefined && headers['content-length'] !== '0');
+    const type = (headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+    if (hasBody && type !== 'application/json') {
+      return reply.code(415).send({ detail: `Unsupported media type "${headers['content-type'] ?? ''}" in request.` });
+    }
+  });
+
   app.post('/next', async (request) => {
     if (request.bodyError) throw badRequest(request.bodyError);
     const override = parseOverride(request.body);
@@ -284,7 +403,9 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOpti
   app.get('/next', async () => control.pending());
   app.delete('/next', async () => ({ cleared: control.clearOverrides() }));
 
-  app.get('/requests', async () => control.requests());
+  app.get('/requests', async (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(control.requestsJson()),
+  );
   app.delete('/requests', async () => ({ cleared: control.clearRequests() }));
 
   app.post('/reset', async () => {

@@ -74,6 +74,37 @@ export function sendFile(reply: FastifyReply, file: string): FastifyReply {
   return reply.send(fs.createReadStream(file));
 }
 
+export function isScript(file: string): boolean {
+  return contentTypeFor(file).startsWith('text/javascript');
+}
+
+/**
+ * Scripts of the web build with the address the build was made with
+ * replaced by another (the server's own), kept once made for each address
+ * until the file changes.
+ */
+export class RebasedScripts {
+  private readonly made = new Map<string, { mtimeMs: number; text: Buffer }>();
+
+  constructor(private readonly builtFor: string) {}
+
+  send(reply: FastifyReply, file: string, base: string): FastifyReply {
+    const stat = fs.statSync(file);
+    const key = `${base} ${file}`;
+    let entry = this.made.get(key);
+    if (!entry || entry.mtimeMs !== stat.mtimeMs) {
+      const text = fs.readFileSync(file, 'utf8').split(this.builtFor).join(base);
+      entry = { mtimeMs: stat.mtimeMs, text: Buffer.from(text, 'utf8') };
+      this.made.set(key, entry);
+    }
+    reply.header('content-type', contentTypeFor(file));
+    reply.header('content-length', entry.text.length);
+    reply.header('last-modified', stat.mtime.toUTCString());
+    reply.header('cache-control', 'no-cache');
+    return reply.send(entry.text);
+  }
+}
+
 function isFile(file: string): boolean {
   try {
     return fs.statSync(file).isFile();

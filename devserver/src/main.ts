@@ -1,7 +1,10 @@
 // Runs the stand-in server by hand: `npx tsx devserver/src/main.ts`.
-// PORT picks the port (8080), ZINTO_UPDATE the version check's answer
-// (none | optional | forced), ZINTO_WEB_ROOT the web build (dist/),
-// ZINTO_MEDIA_ROOT a media folder to serve as it is, ZINTO_LOG=1 Fastify's log.
+// PORT picks the port (8080; 0 a free one), ZINTO_UPDATE the version check's
+// answer (none | optional | forced), ZINTO_WEB_ROOT the web build (dist/),
+// ZINTO_WEB_BASE_URL the address the web build was made with (served as this
+// server's own), ZINTO_MEDIA_ROOT a media folder to serve as it is,
+// ZINTO_CONTROL=1 the control interface (for test runners), ZINTO_CALL_LOG=1
+// a line per API call, ZINTO_LOG=1 Fastify's log.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -29,9 +32,12 @@ async function main(): Promise<void> {
     port,
     host: '127.0.0.1',
     webRoot: hasWeb ? webRoot : undefined,
+    webBaseUrl: process.env.ZINTO_WEB_BASE_URL || undefined,
     mediaRoot: process.env.ZINTO_MEDIA_ROOT || undefined,
     update,
     demo: true,
+    control: process.env.ZINTO_CONTROL === '1',
+    callLog: process.env.ZINTO_CALL_LOG === '1',
     log: process.env.ZINTO_LOG === '1',
   });
 

@@ -3,6 +3,25 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+/** The pictures the server takes, told apart by their first bytes; each is stored with its own extension. */
+export const IMAGE_TYPES = {
+  jpeg: { extension: '.jpg', starts: [Buffer.from([0xff, 0xd8, 0xff])] },
+  png: { extension: '.png', starts: [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])] },
+  gif: { extension: '.gif', starts: [Buffer.from('GIF87a'), Buffer.from('GIF89a')] },
+} as const;
+
+export type ImageType = keyof typeof IMAGE_TYPES;
+
+/** The picture type of a file by its bytes, whatever its name says; null for anything else. */
+export function imageTypeOf(data: Buffer): ImageType | null {
+  for (const [type, { starts }] of Object.entries(IMAGE_TYPES)) {
+    if (starts.some((start) => data.length > start.length && data.subarray(0, start.length).equals(start))) {
+      return type as ImageType;
+    }
+  }
+  return null;
+}
+
 /** Files that every fresh media folder starts with. */
 export const MEDIA_SEED_DIR = path.resolve(__dirname, '..', 'media-seed');
 
@@ -29,16 +48,15 @@ export class MediaFolder {
     return folder;
   }
 
-  /** Stores a file under `dir` with a fresh name; returns its "/media/…" path. */
-  save(dir: string, originalName: string, data: Buffer): string {
-    const ext = path
-      .extname(originalName)
-      .toLowerCase()
-      .replace(/[^.a-z0-9]/g, '');
-    const name = `${randomBytes(8).toString('hex')}${ext}`;
+  /**
+   * Stores a picture under `dir` with a fresh name and the extension of its
+   * type (never the name the client gave); returns its "/media/…" path.
+   */
+  save(dir: string, image: { data: Buffer; type: ImageType }): string {
+    const name = `${randomBytes(8).toString('hex')}${IMAGE_TYPES[image.type].extension}`;
     const target = path.join(this.root, dir);
     fs.mkdirSync(target, { recursive: true });
-    fs.writeFileSync(path.join(target, name), data);
+    fs.writeFileSync(path.join(target, name), image.data);
     return `/media/${path.posix.join(dir, name)}`;
   }
 

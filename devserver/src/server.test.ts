@@ -52,6 +52,25 @@ describe('paths', () => {
     expect(await res.text()).toBe(body);
   });
 
+  it('serves the scripts of a build made for another address with its own, as the page reached it', async () => {
+    const built = 'http://127.0.0.1:9/';
+    const script = `const api="${built}",download="${built}download/";`;
+    fs.writeFileSync(path.join(webRoot, '_expo', 'built.js'), script);
+    const own = await start({ webRoot, webBaseUrl: built });
+    try {
+      for (const host of [`127.0.0.1:${own.port}`, `localhost:${own.port}`]) {
+        const answer = parseRaw((await rawRequest(own.port, 'GET', '/_expo/built.js', { Host: host })).text);
+        const expected = script.split(built).join(`http://${host}/`);
+        expect(answer.body).toBe(expected);
+        expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(expected)));
+      }
+      expect(await (await fetch(new URL('_expo/built.js', server.url))).text()).toBe(script);
+    } finally {
+      await own.close();
+      fs.rmSync(path.join(webRoot, '_expo', 'built.js'));
+    }
+  });
+
   it('answers 404 for a missing web file rather than the page', async () => {
     expect((await get('_expo/missing.js')).status).toBe(404);
   });
@@ -126,6 +145,120 @@ describe('CORS', () => {
       expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     }
   });
+});
+
+describe('reach from web pages', () => {
+  it.each([
+    ['a name of another site (DNS rebinding)', (port: number) => `rebound.example:${port}`],
+    ['another port', () => '127.0.0.1:1'],
+    ['no port', () => 'localhost'],
+  ])('refuses every call with a Host header of %s', async (_name, host) => {
+    for (const p of ['/__control/requests', '/user/api/v4/check_auth/', '/', '/media/users/demo.png']) {
+      const answer = parseRaw((await rawRequest(server.port, 'GET', p, { Host: host(server.port) })).text);
+      expect([p, answer.status]).toEqual([p, 403]);
+    }
+  });
+
+  it.each(['localhost', 'LOCALHOST', '127.0.0.1', '[::1]'])('answers the Host %s with its own port', async (name) => {
+    const answer = parseRaw(
+      (await rawRequest(server.port, 'GET', '/__control/codes', { Host: `${name}:${server.port}` })).text,
+    );
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['plain text', 'text/plain', '{}'],
+    ['a form', 'application/x-www-form-urlencoded', 'a=1'],
+    ['no body at all', undefined, undefined],
+  ])('takes control calls as JSON only: %s does not reset', async (_name, type, body) => {
+    await server.settings({ update: 'forced' });
+    const res = await get('__control/reset', {
+      method: 'POST',
+      headers: type ? { 'content-type': type } : {},
+      body,
+    });
+    expect(res.status).toBe(415);
+    expect(server.store.state.settings.update).toBe('forced');
+  });
+
+  it('sends no CORS headers on the control interface', async () => {
+    const origin = 'http://localhost:8081';
+    const preflight = await get('__control/reset', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    const read = await get('__control/codes', { headers: { Origin: origin } });
+    expect(read.status).toBe(200);
+    for (const res of [preflight, read]) {
+      expect([...res.headers.keys()].filter((h) => h.startsWith('access-control-'))).toEqual([]);
+    }
+  });
+
+  it('has no control interface unless asked for it', async () => {
+    const plain = await start({ webRoot });
+    try {
+      for (const [method, p] of [
+        ['GET', '__control/requests'],
+        ['GET', '__control/codes'],
+        ['POST', '__control/reset'],
+      ] as const) {
+        const res = await fetch(new URL(p, plain.url), {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: method === 'POST' ? '{}' : undefined,
+        });
+        expect([p, res.status]).toEqual([p, 404]);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('console', () => {
+  const signIn = (url: string) =>
+    fetch(new URL('user/api/v4/login/', url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '09120000002', email: null }),
+    });
+
+  it.each([
+    [{ demo: true }, [/^Sign-in code for 09120000002: \d{4}$/]],
+    [
+      { demo: true, callLog: true },
+      [/^Sign-in code for 09120000002: \d{4}$/, /^POST \/user\/api\/v4\/login\/ 200 \d+ms$/],
+    ],
+    [{}, []],
+  ])('with %j prints only what is asked for', async (options, lines) => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const own = await start(options);
+    try {
+      expect((await signIn(own.url)).status).toBe(200);
+      await own.close();
+      expect(printed.mock.calls.map((c) => String(c[0]))).toEqual(lines.map((line) => expect.stringMatching(line)));
+    } finally {
+      printed.mockRestore();
+      await own.close();
+    }
+  });
+});
+
+it('keeps the slices apart: none imports another at run time, none holds seed rows', () => {
+  const domain = path.join(__dirname, 'domain');
+  const slices = ['albums', 'alerts', 'expenses', 'polls', 'teams'];
+  for (const slice of slices) {
+    const text = fs.readFileSync(path.join(domain, `${slice}.ts`), 'utf8');
+    const imports = [...text.matchAll(/^import (type )?[^;]*? from '([^']+)';/gms)];
+    const valueImports = imports.filter((m) => m[1] === undefined).map((m) => m[2]);
+    expect([slice, valueImports.filter((from) => slices.some((other) => from === `./${other}`))]).toEqual([slice, []]);
+    expect([slice, valueImports.filter((from) => from?.startsWith('../seed'))]).toEqual([slice, []]);
+    expect([slice, /^(export )?(function seed|const SEED_)/m.test(text)]).toEqual([slice, false]);
+  }
 });
 
 it('listens on loopback only', async () => {

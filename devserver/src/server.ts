@@ -10,15 +10,29 @@ import { MediaFolder } from './media';
 import { API_ROOTS, SERVICES, type RouteContext } from './routes';
 import { seedState } from './seed';
 import { Store, type UpdateMode } from './state';
-import { fileInside, sendFile, webFileFor } from './files';
+import { fileInside, isScript, RebasedScripts, sendFile, webFileFor } from './files';
 
 export interface ServerOptions {
   /** Folder of the web build, served at "/"; no web app when absent. */
   webRoot?: string;
+  /**
+   * The server address the web build was made with (its
+   * EXPO_PUBLIC_API_BASE_URL). When given, the build's scripts are served
+   * with this server's own address in its place, so that one build can talk
+   * to any number of servers, each on its own port.
+   */
+  webBaseUrl?: string;
   /** Folder served at "/media/"; a temporary copy of media-seed/ when absent. */
   mediaRoot?: string;
-  /** The hand-run demo: prints one line per API call. */
+  /** The hand-run demo: prints the sign-in codes, SMS and e-mails it "sends". */
   demo?: boolean;
+  /** Prints one line per API call (method, path, status, time). */
+  callLog?: boolean;
+  /**
+   * Serves the control interface under /__control/ (for test runners only:
+   * it can reset the server and read every request, tokens included).
+   */
+  control?: boolean;
   /** Fastify's own request logging. */
   log?: boolean;
   /** What the version check answers until changed; "none" when absent. */
@@ -68,7 +82,8 @@ export function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
 }
 
-function isLoopbackOrigin(origin: string): boolean {
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return false;
   try {
     return isLoopbackHost(new URL(origin).hostname);
   } catch {
@@ -76,10 +91,28 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+/**
+ * Whether a Host header names this server: 127.0.0.1, localhost or [::1]
+ * with the port the request came in on. Any other name may be a DNS
+ * rebinding of a web page's own host onto this machine.
+ */
+export function isOwnHost(host: string | undefined, port: number | undefined): boolean {
+  if (host === undefined || port === undefined) return false;
+  const h = host.toLowerCase();
+  return [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`].includes(h);
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The path without its query, percent-decoded (set before any other hook runs). */
+    decodedPath: string;
+  }
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<StandInServer> {
   const demo = options.demo ?? false;
   const store = new Store(() => seedState({ update: options.update }));
-  const control = new Control();
+  const control = new Control(options.control ?? false);
   const media = MediaFolder.create(options.mediaRoot);
   const reset = () => {
     store.reset();
@@ -92,40 +125,59 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     forceCloseConnections: true,
     bodyLimit: 10 * 1024 * 1024,
   });
+  app.decorateRequest('decodedPath', '');
 
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: CORS_ALLOWED_HEADERS,
-    maxAge: 600,
+  // Before anything else: the Host header must name this server, and the
+  // path must decode; every later check works on the decoded path.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host, request.socket.localPort)) {
+      return reply.code(403).send({ detail: 'Unknown Host header.' });
+    }
+    try {
+      request.decodedPath = decodeURIComponent(pathOf(request.raw.url ?? request.url));
+    } catch {
+      return reply.code(400).send({ detail: 'Malformed percent-encoding in the path.' });
+    }
   });
-  await registerBodyParsers(app);
 
   // Compared without case, so that a mistyped "/USER/…" is a JSON 404 too.
   const firstSegment = (path: string) => (path.split('/')[1] ?? '').toLowerCase();
   const isApiPath = (path: string) => API_ROOTS.has(firstSegment(path));
+  const isControlPath = (path: string) => `/${firstSegment(path)}/` === CONTROL_PREFIX;
   // Paths of the web app: everything that is not API, media or control.
-  const isPagePath = (path: string) =>
-    !isApiPath(path) && firstSegment(path) !== 'media' && `/${firstSegment(path)}/` !== CONTROL_PREFIX;
+  const isPagePath = (path: string) => !isApiPath(path) && firstSegment(path) !== 'media' && !isControlPath(path);
+
+  // Pages on loopback origins may call the API; the control interface sends
+  // no CORS headers at all, so no web page can reach it.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: !isControlPath(request.decodedPath) && isLoopbackOrigin(request.headers.origin),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+        allowedHeaders: CORS_ALLOWED_HEADERS,
+        maxAge: 600,
+      }),
+  });
+  await registerBodyParsers(app);
 
   // Every call but those of the control interface may be overridden; only
-  // API calls are logged (no control calls, no web or media files).
+  // API calls are logged (no control calls, no web or media files), and only
+  // while there is a control interface to read the log.
   app.addHook('preHandler', async (request, reply) => {
-    const path = pathOf(request.raw.url ?? request.url);
-    if (path.startsWith(CONTROL_PREFIX)) return;
+    const path = request.decodedPath;
+    if (!control.enabled || isControlPath(path)) return;
     const isFileRead = ['GET', 'HEAD'].includes(request.method) || firstSegment(path) === 'media';
     if (isApiPath(path) || !isFileRead) {
-      control.record(request);
+      control.record(request, path);
     }
     const override = control.take(request.method, path);
     if (override) await answerWithOverride(request, reply, override);
   });
 
-  if (demo) {
+  if (options.callLog) {
     app.addHook('onResponse', async (request, reply) => {
-      const path = pathOf(request.raw.url ?? request.url);
-      if (isApiPath(path)) {
-        console.log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      if (isApiPath(request.decodedPath)) {
+        console.log(`${request.method} ${request.decodedPath} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
       }
     });
   }
@@ -144,25 +196,32 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   app.get('/media/*', async (request, reply) => {
     const file = fileInside(media.root, pathOf(request.raw.url ?? request.url).slice('/media/'.length));
     if (!file) throw notFound();
+    // Media are what users uploaded: never let a browser read them as anything but their type.
+    reply.header('x-content-type-options', 'nosniff');
     return sendFile(reply, file);
   });
 
   // Unknown paths: the web app's files and its own routes, else a JSON 404.
   // Nothing here redirects; "/user/api/v4/check_auth" without its final "/"
   // is simply not found.
-  const { webRoot } = options;
+  const { webRoot, webBaseUrl } = options;
+  const rebased = webBaseUrl ? new RebasedScripts(webBaseUrl) : null;
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.raw.url ?? request.url);
-    if (webRoot && ['GET', 'HEAD'].includes(request.method) && isPagePath(path)) {
+    if (webRoot && ['GET', 'HEAD'].includes(request.method) && isPagePath(request.decodedPath)) {
       const file = webFileFor(webRoot, path);
+      // The Host header has been checked: it is this server's own address, as the page knows it.
+      if (file && rebased && isScript(file)) return rebased.send(reply, file, `http://${request.headers.host}/`);
       if (file) return sendFile(reply, file);
     }
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
-  await app.register(async (child) => controlRoutes(child, { control, store, reset }), {
-    prefix: CONTROL_PREFIX.slice(0, -1),
-  });
+  if (control.enabled) {
+    await app.register(async (child) => controlRoutes(child, { control, store, reset }), {
+      prefix: CONTROL_PREFIX.slice(0, -1),
+    });
+  }
 
   const ctx: RouteContext = { store, media, demo };
   for (const service of SERVICES) {

@@ -1,10 +1,10 @@
 // The stand-in server's whole world lives in one in-memory State object.
 // Route modules read and change it through the Store; `reset()` puts it back
-// to the seed (see seed.ts). Nothing is written to disk except uploaded media.
+// to the seed (see seed/). Nothing is written to disk except uploaded media.
 //
 // To add a collection (Zintos, members, expenses, albums, polls, messages…):
 // add its record type and a field to State here, give it seed rows in
-// seed.ts, and add lookup helpers to Store when more than one route needs them.
+// seed/, and add lookup helpers to Store when more than one route needs them.
 
 import type { AlbumsSlice } from './domain/albums';
 import type { AlertsSlice } from './domain/alerts';

@@ -17,7 +17,7 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
-  const server = await start({ ...options, host: '127.0.0.1', port: 0 });
+  const server = await start({ control: true, ...options, host: '127.0.0.1', port: 0 });
   const control = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(new URL(`__control/${path}`, server.url), {
       method,
@@ -64,7 +64,9 @@ export function rawRequest(
       error = e.code ?? e.message;
     });
     socket.on('close', () => resolve({ text: Buffer.concat(chunks).toString('utf8'), error }));
-    const lines = [`${method} ${path} HTTP/1.1`, `Host: 127.0.0.1:${port}`, 'Connection: close'];
+    // A Host header of the caller's replaces the server's own address.
+    const hasHost = Object.keys(headers).some((name) => name.toLowerCase() === 'host');
+    const lines = [`${method} ${path} HTTP/1.1`, ...(hasHost ? [] : [`Host: 127.0.0.1:${port}`]), 'Connection: close'];
     for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
     socket.write(`${lines.join('\r\n')}\r\n\r\n`);
   });

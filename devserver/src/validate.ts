@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { FormFile } from './body';
 import { badRequest, type FieldErrors } from './errors';
+import { imageTypeOf, type ImageType } from './media';
 
 // Validation of what the app sends. Each helper either returns typed values
 // or throws a 400 whose body names every offending field, the way a REST
@@ -101,10 +102,16 @@ export function jsonBody<S extends BodySpec>(request: FastifyRequest, spec: S): 
 
 /**
  * Multipart fields: "text" must be there (it may be empty); "file" must be a
- * file part. The "?" forms may be missing; for "file?" an empty text part
+ * file part; "image" a file part that is a JPEG, PNG or GIF by its bytes.
+ * The "?" forms may be missing; for "file?" and "image?" an empty text part
  * counts as no file too, since that is how the app sends a missing picture.
  */
-export type FormSpec = Record<string, 'text' | 'text?' | 'file' | 'file?'>;
+export type FormSpec = Record<string, 'text' | 'text?' | 'file' | 'file?' | 'image' | 'image?'>;
+
+/** A file part that holds a picture of a known type. */
+export interface FormImage extends FormFile {
+  type: ImageType;
+}
 
 export type FormOf<S extends FormSpec> = {
   [F in keyof S]: S[F] extends 'text'
@@ -113,8 +120,14 @@ export type FormOf<S extends FormSpec> = {
       ? string | null
       : S[F] extends 'file'
         ? FormFile
-        : FormFile | null;
+        : S[F] extends 'file?'
+          ? FormFile | null
+          : S[F] extends 'image'
+            ? FormImage
+            : FormImage | null;
 };
+
+export const NOT_AN_IMAGE = 'Upload a valid image. The file you uploaded was either not an image or a corrupted image.';
 
 export function formBody<S extends FormSpec>(request: FastifyRequest, spec: S): FormOf<S> {
   if (request.bodyError) throw badRequest(request.bodyError);
@@ -137,6 +150,10 @@ export function formBody<S extends FormSpec>(request: FastifyRequest, spec: S): 
       else errors[field] = ['No file was submitted.'];
     } else if (part.kind === 'field') {
       errors[field] = ['The submitted data was not a file. Check the encoding type on the form.'];
+    } else if (fieldSpec.startsWith('image')) {
+      const type = imageTypeOf(part.data);
+      if (type === null) errors[field] = [NOT_AN_IMAGE];
+      else out[field] = { ...part, type };
     } else {
       out[field] = part;
     }

@@ -22,7 +22,8 @@ let picture: string;
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zinto-expenditure-'));
   picture = path.join(dir, 'receipt_compressed.jpg');
-  fs.writeFileSync(picture, Buffer.alloc(64 * 1024, 7));
+  // The stand-in takes pictures only: the bytes begin as a JPEG's do.
+  fs.writeFileSync(picture, Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(64 * 1024 - 3, 7)]));
 });
 beforeEach(() => {
   // The demo user's marks: 101 pinned, 103 hidden (kept by the teams slice of the stand-in).

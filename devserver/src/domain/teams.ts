@@ -5,9 +5,8 @@ import { randomBytes } from 'node:crypto';
 
 import { badRequest, notAcceptable, notFound } from '../errors';
 import type { State, Store, User } from '../state';
-import { addMessage, addNews, messageJson, type JsonRecord } from './alerts';
-import { zintoPicture, type CoreSlice, type ZintoRecord } from './core';
-import { balanceOf } from './expenses';
+import { zintoPicture, type ZintoRecord } from './core';
+import { addMessage, addNews, messageJson, type JsonRecord } from './feed';
 import { escapeHtmlNamed } from './html';
 import { plainNewsItem } from './newsItem';
 import { displayName } from './people';
@@ -63,155 +62,6 @@ export interface TeamsSlice {
   checklist: ChecklistEntry[];
   /** People who left a Zinto or were removed from it. */
   formerMembers: FormerMember[];
-}
-
-// ---------------------------------------------------------------------------
-// Seed
-
-/**
- * Seed ids of this slice lie between 900 and 999: checklist entries from 901,
- * invitations from 951, their inbox messages from 961.
- */
-const SEED_INVITATIONS: readonly Omit<InvitationRecord, 'createdAt'>[] = [
-  // Two members of a Zinto the demo user is not part of asked the demo user in.
-  {
-    id: 951,
-    messageId: 961,
-    zintoId: 105,
-    inviterId: 2,
-    inviteeId: 1,
-    contact: '09120000001',
-    name: 'دوست جدید',
-    status: 'pending',
-  },
-  {
-    id: 952,
-    messageId: 962,
-    zintoId: 105,
-    inviterId: 5,
-    inviteeId: 1,
-    contact: 'demo@zinto.test',
-    name: 'رفیق',
-    status: 'pending',
-  },
-  // The demo user's own invitations that have not been answered yet.
-  {
-    id: 953,
-    messageId: 963,
-    zintoId: 101,
-    inviterId: 1,
-    inviteeId: 5,
-    contact: '09120000005',
-    name: 'رضا',
-    status: 'pending',
-  },
-  {
-    id: 954,
-    messageId: null,
-    zintoId: 101,
-    inviterId: 3,
-    inviteeId: null,
-    contact: '09121234567',
-    name: 'حمید',
-    status: 'pending',
-  },
-  {
-    id: 955,
-    messageId: null,
-    zintoId: 102,
-    inviterId: 1,
-    inviteeId: 6,
-    contact: '09120000006',
-    name: 'نگار',
-    status: 'rejected',
-  },
-];
-
-const SEED_CHECKLIST: readonly [zintoId: number, title: string, creatorId: number, doerId: number | null][] = [
-  [101, 'رزرو ویلا', 1, 2],
-  [101, 'خرید بنزین', 3, 1],
-  [101, 'تهیه نقشه راه', 1, 4],
-  [101, 'خرید جوجه', 1, null],
-  [101, 'بلیط قطار', 3, null],
-  [101, 'خرید زغال', 4, null],
-  [101, 'رزرو کافه', 2, null],
-  [101, 'خرید نوشابه', 1, null],
-  [101, 'شارژ پاوربانک', 4, null],
-  [101, 'خرید نان', 2, null],
-  [101, 'خرید میوه', 1, null],
-  [101, 'کرایه ماشین', 3, null],
-  [101, 'خرید یخ', 1, null],
-  [101, 'آوردن بلندگو', 2, null],
-  [101, 'خرید چای و قند', 4, null],
-  [101, 'بردن چادر', 1, null],
-  [101, 'خرید فندک', 3, null],
-  [101, 'بلیط استخر', 2, null],
-  [101, 'خرید سیب زمینی', 1, null],
-  [101, 'خرید ظرف یکبار مصرف', 4, null],
-  [102, 'تعمیر شیر آب', 3, 5],
-  [102, 'پرداخت قبض برق', 3, null],
-  [102, 'خرید مایع ظرفشویی', 1, null],
-  [103, 'خرید کادو', 1, 1],
-  [103, 'سفارش کیک', 1, null],
-  [103, 'خرید بادکنک', 6, null],
-  [105, 'خرید تخمه', 2, null],
-];
-
-const FIRST_SEED_ENTRY_ID = 901;
-const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
-
-/** The slice's seed rows, over the seeded Zintos and users; times count from a day before `now`. */
-export function seedTeams(core: CoreSlice, now: number = Date.now()): TeamsSlice {
-  const zintoIds = new Set(core.zintos.map((z) => z.id));
-  const at = (minutes: number) => new Date(now - DAY_MS + minutes * MINUTE_MS).toISOString();
-  const checklist: ChecklistEntry[] = SEED_CHECKLIST.filter(([zintoId]) => zintoIds.has(zintoId)).map(
-    ([zintoId, title, creatorId, doerId], i) => ({
-      id: FIRST_SEED_ENTRY_ID + i,
-      zintoId,
-      title,
-      creatorId,
-      doerId,
-      createdAt: at(i * 10),
-      boughtAt: doerId === null ? null : at(i * 10 + 5),
-    }),
-  );
-  return {
-    invitations: SEED_INVITATIONS.filter((i) => zintoIds.has(i.zintoId)).map((i, n) => ({ ...i, createdAt: at(n) })),
-    pins: [
-      { zintoId: 101, userId: 1 },
-      { zintoId: 102, userId: 3 },
-    ],
-    hides: [{ zintoId: 103, userId: 1 }],
-    checklist,
-    formerMembers: [
-      { zintoId: 101, userId: 6, leftAt: at(-600) },
-      { zintoId: 102, userId: 2, leftAt: at(-1200) },
-    ],
-  };
-}
-
-/**
- * The inbox messages that offer the seeded invitations, for the alerts
- * slice's seed (rows of `AlertsSlice.messages`).
- */
-export function seedTeamInbox(
-  core: CoreSlice,
-  users: readonly User[],
-): { userId: number; seen: boolean; item: JsonRecord }[] {
-  const rows: { userId: number; seen: boolean; item: JsonRecord }[] = [];
-  for (const invitation of SEED_INVITATIONS) {
-    const zinto = core.zintos.find((z) => z.id === invitation.zintoId);
-    const inviter = users.find((u) => u.id === invitation.inviterId);
-    if (invitation.status !== 'pending' || invitation.messageId === null || invitation.inviteeId === null) continue;
-    if (!zinto || !inviter) continue;
-    rows.push({
-      userId: invitation.inviteeId,
-      seen: false,
-      item: invitationMessage(invitation.messageId, zinto, inviter, invitation.inviteeId),
-    });
-  }
-  return rows;
 }
 
 // ---------------------------------------------------------------------------
@@ -370,9 +220,15 @@ export function editZinto(store: Store, zinto: ZintoRecord, editor: User, input:
   postNews(store, zinto, editor, TeamNewsKind.Edited, `<p>مشخصات زینتو ${bold(zinto.title)} ویرایش شد.</p>`, at);
 }
 
+/**
+ * A member's balance in a Zinto as exact text ("0", "-1500.5"), from the
+ * ledger of the expenses slice; the routes pass it in.
+ */
+export type BalanceOf = (zinto: ZintoRecord, userId: number) => string;
+
 /** Refuses (406) while the member's balance in the Zinto is not zero. */
-function requireSettled(state: State, zinto: ZintoRecord, userId: number, detail: string): void {
-  if (!isZeroAmount(balanceOf(state, zinto.id, userId))) throw notAcceptable(detail);
+function requireSettled(balanceOf: BalanceOf, zinto: ZintoRecord, userId: number, detail: string): void {
+  if (!isZeroAmount(balanceOf(zinto, userId))) throw notAcceptable(detail);
 }
 
 /** Takes a member out: the person joins the former fellow members, ownership passes on. */
@@ -387,8 +243,8 @@ function dropMember(state: State, zinto: ZintoRecord, userId: number, at: string
 }
 
 /** The user leaves; only with a settled balance. The last one out takes the Zinto with them. */
-export function leaveZinto(store: Store, zinto: ZintoRecord, user: User, at: string): void {
-  requireSettled(store.state, zinto, user.id, 'Your balance in this Zinto is not settled.');
+export function leaveZinto(store: Store, zinto: ZintoRecord, user: User, at: string, balanceOf: BalanceOf): void {
+  requireSettled(balanceOf, zinto, user.id, 'Your balance in this Zinto is not settled.');
   dropMember(store.state, zinto, user.id, at);
   if (zinto.memberIds.length === 0) {
     zinto.deleted = true;
@@ -399,10 +255,17 @@ export function leaveZinto(store: Store, zinto: ZintoRecord, user: User, at: str
 }
 
 /** A member removes another member whose balance is settled. */
-export function removeMember(store: Store, zinto: ZintoRecord, actor: User, memberId: number, at: string): void {
+export function removeMember(
+  store: Store,
+  zinto: ZintoRecord,
+  actor: User,
+  memberId: number,
+  at: string,
+  balanceOf: BalanceOf,
+): void {
   if (memberId === actor.id) throw notAcceptable('Leave the Zinto to take yourself out of it.');
   if (!zinto.memberIds.includes(memberId)) throw notFound('No such member in this Zinto.');
-  requireSettled(store.state, zinto, memberId, "The member's balance in this Zinto is not settled.");
+  requireSettled(balanceOf, zinto, memberId, "The member's balance in this Zinto is not settled.");
   dropMember(store.state, zinto, memberId, at);
   const member = store.userById(memberId);
   const text = `<p>${bold(displayName(member))} توسط ${bold(displayName(actor))} از زینتو حذف شد.</p>`;
@@ -420,9 +283,8 @@ export function removeMember(store: Store, zinto: ZintoRecord, actor: User, memb
  * Deletes the Zinto, once every balance in it is settled. Each member gets an
  * inbox message with which the Zinto can be restored.
  */
-export function deleteZinto(store: Store, zinto: ZintoRecord, actor: User, at: string): void {
-  for (const id of zinto.memberIds)
-    requireSettled(store.state, zinto, id, 'Not every balance in this Zinto is settled.');
+export function deleteZinto(store: Store, zinto: ZintoRecord, actor: User, at: string, balanceOf: BalanceOf): void {
+  for (const id of zinto.memberIds) requireSettled(balanceOf, zinto, id, 'Not every balance in this Zinto is settled.');
   zinto.deleted = true;
   withdrawInvitations(store.state, zinto);
   postNews(store, zinto, actor, TeamNewsKind.Deleted, `<p>زینتو ${bold(zinto.title)} حذف شد.</p>`, at);

@@ -1,6 +1,7 @@
 import { Message, UserNews } from '../../../src/models/group';
 import { parseJson } from '../../../src/models/json';
-import { amountText, zintoDebts } from '../domain/expenses';
+import { zintoDebts } from '../domain/expenses';
+import { amountText } from '../domain/money';
 import { DEMO_ACCESS_TOKEN, DEMO_USER_ID } from '../seed';
 import { callJson, startTestServer, type CallInit, type TestServer } from '../testkit';
 
@@ -245,6 +246,18 @@ describe('settle_up_reminder/ and card_number_request/', () => {
     ['a reminder without a balance', 'r', { send_through: 'app', giver_id: 2, receiver_id: 1 }, 400],
     ['a reminder with an id as text', 'r', { balance: '1', send_through: 'app', giver_id: '2', receiver_id: 1 }, 400],
     ['a reminder by fax', 'r', { balance: '1', send_through: 'fax', giver_id: 2, receiver_id: 1 }, 400],
+    [
+      'a reminder of an infinite debt',
+      'r',
+      { balance: '-1e999', send_through: 'app', giver_id: 2, receiver_id: 1 },
+      400,
+    ],
+    [
+      'a reminder of 150,000 digits',
+      'r',
+      { balance: '9'.repeat(150_000), send_through: 'app', giver_id: 2, receiver_id: 1 },
+      400,
+    ],
     ['a reminder of a debt to oneself', 'r', { balance: '1', send_through: 'app', giver_id: 2, receiver_id: 2 }, 406],
     [
       'a reminder to someone outside the Zinto',

@@ -10,6 +10,7 @@ import {
   type Channel,
   type Delivery,
 } from '../domain/alerts';
+import { zintoDebts } from '../domain/expenses';
 import { badRequest } from '../errors';
 import { jsonBody } from '../validate';
 import { memberCall, noStore, pageOf } from './calls';
@@ -86,6 +87,9 @@ const routes: ServiceRoutes = async (app, { store, demo }) => {
         receiverId: body.receiver_id,
         balance: body.balance,
         channel: channelOf(body.send_through),
+        owed: (debtorId, creditorId) =>
+          zintoDebts(store.state, zinto.id).find((d) => d.debtorId === debtorId && d.creditorId === creditorId)
+            ?.amount ?? null,
       },
       now(),
     );

@@ -1,7 +1,8 @@
 import { UserNews } from '../../../src/models/group';
 import { parseJson } from '../../../src/models/json';
 import { toPersian } from '../domain/calendar';
-import { allocate, amountText, balanceCents, balanceOf, parseAmount, type Cents } from '../domain/expenses';
+import { allocate, balanceCents, balanceOf } from '../domain/expenses';
+import { amountText, groupedAmount, parseAmount, TOO_LARGE, type Cents } from '../domain/money';
 import { DEMO_ACCESS_TOKEN } from '../seed';
 import { callJson, startTestServer, type TestServer } from '../testkit';
 
@@ -48,13 +49,23 @@ const expenseFields = (over: Record<string, string | Blob | null> = {}) =>
     over,
   );
 
+/** Bytes that start as a JPEG file does. */
+const jpeg = (text: string) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from(text)]);
+
 const state = () => server.store.state;
 const news = () => state().alerts.news.map((n) => n.item);
 const balances = (zintoId: number, members: number[]) => members.map((m) => balanceCents(state(), zintoId, m));
 
 describe('reading amounts and dates', () => {
-  it.each<[string, Cents | null]>([
+  it.each<[string, Cents | null | typeof TOO_LARGE]>([
     ['1500', 150000n],
+    ['1000000000000', 100000000000000n],
+    ['1000000000000.01', TOO_LARGE],
+    ['1e13', TOO_LARGE],
+    ['1e999', TOO_LARGE],
+    ['1e-999', 0n],
+    ['9'.repeat(150_000), TOO_LARGE],
+    ['0'.repeat(41), TOO_LARGE],
     ['33.33', 3333n],
     ['12.', 1200n],
     ['0.30000000000000004', 30n],
@@ -81,6 +92,20 @@ describe('reading amounts and dates', () => {
     [5n, '0.05'],
   ])('writes %p hundredths as %j', (cents, text) => {
     expect(amountText(cents)).toBe(text);
+  });
+
+  it('groups the digits of any amount in one pass', () => {
+    expect([0n, 12n, 99999n, 100000n, -125000050n].map(groupedAmount)).toEqual([
+      '0',
+      '0.12',
+      '999.99',
+      '1,000',
+      '-1,250,000.5',
+    ]);
+    const began = Date.now();
+    const long = groupedAmount(10n ** 150_000n + 5n);
+    expect(Date.now() - began).toBeLessThan(2000);
+    expect([long.length, long.slice(0, 6), long.slice(-10)]).toEqual([200_001, '10,000', '000,000.05']);
   });
 
   it('splits in proportion to the last hundredth, remainders to the largest', () => {
@@ -224,6 +249,8 @@ describe('create_expense/ and edit_expense/', () => {
     ['a text where the picture goes', { image: 'photo' }, 400, 'image'],
     ['shares 0.10 short of the amount', { shares: '[50.0,49.9]' }, 406, 'detail'],
     ['an amount of 0', { prices: '[0.0]', shares: '[0.0,0.0]' }, 406, 'detail'],
+    ['a price beyond all reason', { prices: '[1e999]', shares: '[1e999,0]' }, 400, 'prices'],
+    ['a share of 150,000 digits', { shares: `[${'9'.repeat(150_000)},0]` }, 400, 'shares'],
   ])('refuses %s', async (_name, over, status, field) => {
     const before = state().expenses.expenses.length;
     const answer = await postForm('create_expense/', expenseFields(over));
@@ -266,13 +293,13 @@ describe('create_expense/ and edit_expense/', () => {
   });
 
   it('lists a new expense first, with its picture saved to the media folder', async () => {
-    const picture = new Blob([Buffer.from('jpeg bytes')], { type: 'application/octet-stream' });
+    const picture = new Blob([jpeg('jpeg bytes')], { type: 'application/octet-stream' });
     expect((await postForm('create_expense/', expenseFields({ image: picture }))).status).toBe(201);
     const { body } = await get('get_expenses/');
     const [first] = body as unknown as Record<string, unknown>[];
     expect(first).toMatchObject({ title: 'نان', cost_amount: '100', user_count: 50, type: 0, active: true });
     const saved = await fetch(new URL(String(first?.image).slice(1), server.url));
-    expect(await saved.text()).toBe('jpeg bytes');
+    expect(Buffer.from(await saved.arrayBuffer())).toEqual(jpeg('jpeg bytes'));
   });
 
   it('edits an expense in place; without a picture it keeps the one it had', async () => {
@@ -349,6 +376,9 @@ describe('settle_up/', () => {
     ['a receiver who is no member', { receiver_id: '6' }, 400],
     ['the giver as receiver', { receiver_id: '1' }, 406],
     ['a price of 0', { price: '0.00' }, 406],
+    ['a price of 150,000 digits', { price: '9'.repeat(150_000) }, 400],
+    ['an infinite price', { price: '1e999' }, 400],
+    ['a price just above the largest amount', { price: '1000000000000.01' }, 400],
   ])('refuses %s', async (_name, over, status) => {
     expect((await settle(over)).status).toBe(status);
     expect(state().expenses.settleUps).toHaveLength(5);
@@ -387,10 +417,11 @@ describe('settle_up/', () => {
 
 describe('edit_expense_image/', () => {
   it('replaces the picture of a settle-up; a form without a file is refused', async () => {
-    const picture = new Blob([Buffer.from('new receipt')], { type: 'application/octet-stream' });
+    const picture = new Blob([jpeg('new receipt')], { type: 'application/octet-stream' });
     expect((await postForm('edit_expense_image/', { image: picture, expense_id: '552' })).status).toBe(200);
     const { body } = await post('get_receipt_image/', { expense_id: 552 });
-    expect(await (await fetch(new URL(String(body.image).slice(1), server.url))).text()).toBe('new receipt');
+    const served = await fetch(new URL(String(body.image).slice(1), server.url));
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg('new receipt'));
     expect((await postForm('edit_expense_image/', { image: '', expense_id: '552' })).status).toBe(400);
     expect((await postForm('edit_expense_image/', { image: picture, expense_id: '554' })).status).toBe(404);
   });

@@ -1,9 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FormFile } from '../body';
 import type { ZintoRecord } from '../domain/core';
-import { addNews } from '../domain/alerts';
 import {
   debtRowsJson,
   expenseJson,
@@ -11,24 +9,23 @@ import {
   liveExpenses,
   liveSettleUps,
   newsItem,
-  parseAmount,
   receiptJson,
   recordById,
-  seedReceiptPicture,
   settleUpJson,
   sharesFit,
   balanceOf,
-  SEED_RECEIPT,
-  type Cents,
   type ExpenseRecord,
   type NewsEvent,
   type Portion,
   type SettleUpRecord,
 } from '../domain/expenses';
+import { addNews } from '../domain/feed';
+import { AMOUNT_TOO_LARGE, parseAmount, TOO_LARGE, type Cents } from '../domain/money';
 import { badRequest, notAcceptable, notFound } from '../errors';
 import type { MediaFolder } from '../media';
+import { SEED_RECEIPT, seedReceiptPicture } from '../seed/expenses';
 import type { State, Store, User } from '../state';
-import { formBody, jsonBody, type FormOf } from '../validate';
+import { formBody, jsonBody, type FormImage, type FormOf } from '../validate';
 import { memberCall, pageOf, slicePage } from './calls';
 import type { ServiceRoutes } from './context';
 
@@ -69,12 +66,13 @@ function listField(field: string, text: string, kind: 'ids' | 'amounts'): (numbe
     }
     const amount = parseAmount(element);
     if (amount === null) throw invalid();
+    if (amount === TOO_LARGE) throw badRequest({ [field]: [AMOUNT_TOO_LARGE] });
     return amount;
   });
 }
 
 const EXPENSE_FORM = {
-  image: 'file?',
+  image: 'image?',
   detail: 'text',
   creditors: 'text',
   debtors: 'text',
@@ -111,8 +109,8 @@ function expenseFields(form: FormOf<typeof EXPENSE_FORM>, zinto: ZintoRecord) {
   };
 }
 
-function saveReceipt(media: MediaFolder, file: FormFile): string {
-  return media.save('receipts', file.filename, file.data);
+function saveReceipt(media: MediaFolder, file: FormImage): string {
+  return media.save('receipts', file);
 }
 
 /** The live record of the id in the Zinto, or 404. */
@@ -257,7 +255,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
 
   app.post('/edit_expense_image/', async (request) => {
     const { zinto } = memberCall(store, request);
-    const form = formBody(request, { image: 'file', expense_id: 'text' });
+    const form = formBody(request, { image: 'image', expense_id: 'text' });
     const { record } = liveRecord(store.state, zinto, idFromText('expense_id', form.expense_id));
     record.image = saveReceipt(media, form.image);
     record.imageUploadedAt = new Date().toISOString();
@@ -267,11 +265,12 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   // A payment made outside the app: the giver paid the receiver "price".
   app.post('/settle_up/', async (request) => {
     const { user, zinto } = memberCall(store, request);
-    const form = formBody(request, { image: 'file?', giver_id: 'text', receiver_id: 'text', price: 'text' });
+    const form = formBody(request, { image: 'image?', giver_id: 'text', receiver_id: 'text', price: 'text' });
     const giverId = idFromText('giver_id', form.giver_id);
     const receiverId = idFromText('receiver_id', form.receiver_id);
     const amount = parseAmount(form.price);
     if (amount === null) throw badRequest({ price: ['A valid number is required.'] });
+    if (amount === TOO_LARGE) throw badRequest({ price: [AMOUNT_TOO_LARGE] });
     for (const [field, id] of [
       ['giver_id', giverId],
       ['receiver_id', receiverId],

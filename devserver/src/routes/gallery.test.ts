@@ -215,6 +215,7 @@ describe('seeded photos and picture sizes', () => {
   it.each([
     ['a PNG', png(1920, 1080), { width: 1920, height: 1080 }],
     ['a JPEG after other segments and a fill byte', jpeg(1080, 1440), { width: 1080, height: 1440 }],
+    ['a GIF', Buffer.from([...Buffer.from('GIF89a'), 64, 1, 200, 0, 0, 0, 0]), { width: 320, height: 200 }],
     ['a PNG of no pixels', png(0, 10), null],
     ['a JPEG cut off before its frame', jpeg(10, 10).subarray(0, 8), null],
     ['text', Buffer.from('GIF89a....'), null],

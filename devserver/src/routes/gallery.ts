@@ -121,7 +121,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
 
   app.post('/add_image/', async (request) => {
     const { user, zinto } = memberCall(store, request);
-    const form = formBody(request, { image: 'file', album_id: 'text' });
+    const form = formBody(request, { image: 'image', album_id: 'text' });
     if (!/^\d+$/.test(form.album_id)) throw badRequest({ album_id: ['A valid integer is required.'] });
     const album = requireAlbum(store.state, zinto, Number(form.album_id));
     const size = imageSize(form.image.data);
@@ -137,7 +137,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
       id: store.nextId(),
       albumId: album.id,
       uploaderId: user.id,
-      path: media.save(`albums/${zinto.id}`, form.image.filename, form.image.data),
+      path: media.save(`albums/${zinto.id}`, form.image),
       width: size.width,
       height: size.height,
       size: form.image.data.length,

@@ -26,10 +26,11 @@ import {
   rejectInvitation,
   removeMember,
   setMark,
+  type BalanceOf,
 } from '../domain/teams';
 import { badRequest, notAcceptable } from '../errors';
 import type { MediaFolder } from '../media';
-import { formBody, integerHeader, jsonBody } from '../validate';
+import { formBody, integerHeader, jsonBody, type FormImage } from '../validate';
 import { memberCall, noStore, trimmedName } from './calls';
 import type { ServiceRoutes } from './context';
 
@@ -56,8 +57,8 @@ function page<T>(request: FastifyRequest, items: readonly T[], defaultSize: numb
 const nameField = (field: string, text: string) => trimmedName(field, text, MAX_NAME_LENGTH);
 
 /** The picture of a multipart form saved under zintos/, relative to the media folder. */
-function savedPicture(media: MediaFolder, file: { filename: string; data: Buffer } | null): string | null {
-  return file ? mediaRelative(media.save('zintos', file.filename, file.data)) : null;
+function savedPicture(media: MediaFolder, file: FormImage | null): string | null {
+  return file ? mediaRelative(media.save('zintos', file)) : null;
 }
 
 const now = () => new Date().toISOString();
@@ -65,6 +66,7 @@ const now = () => new Date().toISOString();
 const OK = { message: 'ok' };
 
 const routes: ServiceRoutes = async (app, { store, media }) => {
+  const balance: BalanceOf = (zinto, userId) => balanceOf(store.state, zinto.id, userId);
   const person = (id: number) => store.userById(id);
 
   // --- The Zinto's name, money unit, member count, members and settings ---
@@ -128,7 +130,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
 
   app.post('/register_team/', async (request) => {
     const user = requireUser(store, request);
-    const form = formBody(request, { image: 'file?', monetary_unit: 'text', name: 'text' });
+    const form = formBody(request, { image: 'image?', monetary_unit: 'text', name: 'text' });
     const title = nameField('name', form.name);
     const currency = nameField('monetary_unit', form.monetary_unit);
     const zinto = createZinto(store, user, { title, currency, image: savedPicture(media, form.image) }, now());
@@ -144,7 +146,7 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   app.post('/edit_team/', async (request) => {
     const { user, zinto } = memberCall(store, request);
     // "is_hide" comes along empty; hiding has calls of its own.
-    const form = formBody(request, { image: 'file?', monetary_unit: 'text', name: 'text', is_hide: 'text?' });
+    const form = formBody(request, { image: 'image?', monetary_unit: 'text', name: 'text', is_hide: 'text?' });
     const title = nameField('name', form.name);
     const currency = nameField('monetary_unit', form.monetary_unit);
     editZinto(store, zinto, user, { title, currency, image: savedPicture(media, form.image) }, now());
@@ -173,21 +175,21 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
   app.get('/leave_team/', async (request, reply) => {
     noStore(reply);
     const { user, zinto } = memberCall(store, request);
-    leaveZinto(store, zinto, user, now());
+    leaveZinto(store, zinto, user, now(), balance);
     return OK;
   });
 
   app.post('/delete_member_from_team/', async (request) => {
     const { user, zinto } = memberCall(store, request);
     const body = jsonBody(request, { friend_id: 'integer' });
-    removeMember(store, zinto, user, body.friend_id, now());
+    removeMember(store, zinto, user, body.friend_id, now(), balance);
     return OK;
   });
 
   app.get('/delete_team/', async (request, reply) => {
     noStore(reply);
     const { user, zinto } = memberCall(store, request);
-    deleteZinto(store, zinto, user, now());
+    deleteZinto(store, zinto, user, now(), balance);
     return OK;
   });
 

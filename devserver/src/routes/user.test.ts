@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   DEMO_ACCESS_TOKEN,
   DEMO_EMAIL,
@@ -217,10 +220,14 @@ describe('profile/', () => {
     expect((await call('GET', `${USER}profile/`)).status).toBe(401);
   });
 
-  const post = (fields: Record<string, string | Blob>, headers: Record<string, string> = demoAuth) => {
+  const post = (
+    fields: Record<string, string | Blob>,
+    headers: Record<string, string> = demoAuth,
+    filename = 'me.png',
+  ) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) {
-      if (value instanceof Blob) form.append(name, value, 'me.png');
+      if (value instanceof Blob) form.append(name, value, filename);
       else form.append(name, value);
     }
     return fetch(new URL(`${USER}profile/`, server.url), { method: 'POST', headers, body: form });
@@ -234,13 +241,36 @@ describe('profile/', () => {
     expect(demo()).toMatchObject({ name: 'سارا\u200cجان', image: `/media/${DEMO_PICTURE}` });
   });
 
-  it('stores a new picture under the media folder', async () => {
-    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    expect((await post({ image_file: new Blob([bytes]), name: 'نو', token })).status).toBe(200);
+  // The type comes from the bytes, never from the name the client gave.
+  it.each([
+    ['a PNG', 'me.png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3], '.png', 'image/png'],
+    ['a PNG named .html', 'me.html', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1], '.png', 'image/png'],
+    ['a JPEG named .svg', 'me.svg', [0xff, 0xd8, 0xff, 0xe0, 0, 16], '.jpg', 'image/jpeg'],
+    ['a GIF without a name', '', [...Buffer.from('GIF89a'), 1, 0, 1, 0, 0, 0, 0], '.gif', 'image/gif'],
+  ])('stores %s under a name of its own with the extension of its type', async (_n, filename, bytes, ext, type) => {
+    const data = new Uint8Array(bytes);
+    expect((await post({ image_file: new Blob([data]), name: 'نو', token }, demoAuth, filename)).status).toBe(200);
     const image = demo()?.image ?? '';
-    expect(image).toMatch(/^\/media\/users\/[0-9a-f]+\.png$/);
+    expect(image).toMatch(new RegExp(`^/media/users/[0-9a-f]{16}\\${ext}$`));
     const served = await fetch(new URL(image.slice(1), server.url));
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([
+      type,
+      'nosniff',
+    ]);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(data);
+  });
+
+  it.each([
+    ['a web page named .png', 'me.png', '<html><script>alert(1)</script></html>'],
+    ['an SVG picture', 'me.svg', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['a WebP picture', 'me.webp', 'RIFF\u0000\u0000\u0000\u0000WEBPVP8 '],
+    ['the start of a PNG only', 'me.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])],
+  ])('refuses %s and keeps the picture it had', async (_n, filename, content: string | Uint8Array<ArrayBuffer>) => {
+    const answer = await post({ image_file: new Blob([content]), name: 'نو', token }, demoAuth, filename);
+    expect(answer.status).toBe(400);
+    expect(Object.keys(await answer.json())).toEqual(['image_file']);
+    expect(demo()).toMatchObject({ name: DEMO_NAME, image: `/media/${DEMO_PICTURE}` });
+    expect(fs.readdirSync(path.join(server.media.root, 'users'))).toEqual(['demo.png']);
   });
 
   it.each([

@@ -251,13 +251,13 @@ const routes: ServiceRoutes = async (app, { store, media, demo }) => {
   // The form repeats the access token as "token"; it must be the caller's own.
   app.post('/profile/', async (request) => {
     const user = requireUser(store, request);
-    const form = formBody(request, { image_file: 'file?', name: 'text', token: 'text' });
+    const form = formBody(request, { image_file: 'image?', name: 'text', token: 'text' });
     const name = nameField('name', form.name);
     const token = /^Bearer (\S+)$/i.exec(form.token)?.[1] ?? null;
     if (token === null || token !== bearerToken(request)) {
       throw badRequest({ token: ['This token does not belong to the signed-in user.'] });
     }
-    if (form.image_file) user.image = media.save('users', form.image_file.filename, form.image_file.data);
+    if (form.image_file) user.image = media.save('users', form.image_file);
     user.name = name;
     return { message: 'profile updated' };
   });

@@ -1,10 +1,12 @@
-import { seedAlbums } from './domain/albums';
-import { seedAlerts } from './domain/alerts';
-import type { CoreSlice, ZintoRecord } from './domain/core';
-import { seedExpenses } from './domain/expenses';
-import { seedPolls } from './domain/polls';
-import { seedTeams } from './domain/teams';
-import type { Settings, State, UpdateMode, User } from './state';
+// The seed: the state every start and every reset begins from. Each slice's
+// rows live in a file of their own here; the slices themselves hold no data.
+import type { CoreSlice, ZintoRecord } from '../domain/core';
+import type { Settings, State, UpdateMode, User } from '../state';
+import { seedAlbums } from './albums';
+import { seedAlerts } from './alerts';
+import { seedExpenses } from './expenses';
+import { seedPolls } from './polls';
+import { seedTeams } from './teams';
 
 // Known credentials of the demo user. A test or a demo run can put
 // `Bearer ${DEMO_ACCESS_TOKEN}` into the app's token store and be signed in.
