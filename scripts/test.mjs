@@ -16,7 +16,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const BUILT_BASE_URL = 'http://127.0.0.1:9/';
 const ANDROID_DIR = 'dist-android';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
-const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e', 'bench'];
+const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e', 'bench', 'bench-split'];
 const only = process.argv.slice(2);
 const unknown = only.filter((step) => !STEPS.includes(step));
 if (unknown.length) {
@@ -163,6 +163,8 @@ if (wanted('e2e') && built) {
 
 // The Zinto list's speed figures on the web build (printed; the figures never fail the run).
 if (wanted('bench')) run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
+// The share split's keystroke with 200 members against 10 (printed; the figures never fail the run).
+if (wanted('bench-split')) run('bench-split', process.execPath, ['scripts/bench-split.mjs']);
 
 if (sizes.length) console.log(`\n${sizes.join('\n')}`);
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);

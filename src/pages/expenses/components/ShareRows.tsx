@@ -3,8 +3,8 @@
 // keeps its text while its member stays selected and the mode stays the
 // same; it draws again only when its own member, unit or share changes, so a
 // keystroke in one row leaves the others alone.
-import { memo, useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../kit/Avatar';
 import { coalColor, lightGrayColor, primaryColor, whiteColor } from '../../../kit/colors';
@@ -157,7 +157,7 @@ function RowFrame({
 }) {
   const f = useFrame();
   return (
-    <View testID={testID}>
+    <Contained testID={testID}>
       <View style={styles.row}>
         <View style={[styles.member, { width: f.w(220) }]}>
           <Avatar path={member.image ?? ''} rule="root" radius={14} background={whiteColor} />
@@ -170,12 +170,36 @@ function RowFrame({
       <Text style={styles.words} testID={`${testID}.words`}>
         {words}
       </Text>
+    </Contained>
+  );
+}
+
+/**
+ * In the browser a row keeps the height it was last measured at, clipping
+ * what it holds: a keystroke in one row then lays out that row alone, not all
+ * of them, until its words take another line and the row takes the new
+ * height. On Android the layout engine keeps to the changed row by itself.
+ */
+function Contained({ testID, children }: { testID: string; children: ReactNode }) {
+  const [height, setHeight] = useState<number | null>(null);
+  if (Platform.OS !== 'web') return <View testID={testID}>{children}</View>;
+  return (
+    <View testID={testID} style={height === null ? undefined : [styles.clip, { height }]}>
+      <View
+        onLayout={(event) => {
+          const measured = event.nativeEvent.layout.height;
+          if (measured !== height) setHeight(measured);
+        }}
+      >
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   rows: { gap: 8 },
+  clip: { overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   member: {
     height: 50,
