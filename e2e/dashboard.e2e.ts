@@ -81,8 +81,9 @@ test('sign in → dashboard with the unread badge → pull to refresh → open a
   await page.getByTestId('zintoCard-trip-north-8k2d').click();
   await expect(page.getByTestId('ZintoPage')).toBeVisible();
   await expect.poll(() => homePages(request)).toEqual([1, 1, 1]);
-  // A Zinto of one member opens the alone page (after a new start, which lands on the dashboard again).
-  await page.reload();
+  // Back on the list, kept as it was reloaded; a Zinto of one member opens the alone page.
+  await page.getByTestId('ZintoPage').getByTestId('back').click();
+  await expect(page.getByTestId('zintoCard-mountain-5t1z')).toBeVisible();
   await page.getByTestId('zintoCard-mountain-5t1z').click();
   await expect(page.getByTestId('ZintoPageAlone')).toBeVisible();
 });

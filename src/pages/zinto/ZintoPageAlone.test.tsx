@@ -8,6 +8,8 @@ jest.mock('../../platform/ads', () => jest.requireActual('../../../test/fakes/ad
 
 afterEach(() => jest.restoreAllMocks());
 
+const DASHBOARD_CALLS = ['POST user_home_page/', 'GET get_messages_count/'];
+
 it('the alone page: add friends, then the popup menu’s delete sheet ends on the dashboard', async () => {
   await openPreferences({ token: 'Bearer t' });
   const { calls } = scriptServer({ 'delete_team/': { status: 200, body: '{"message":"ok"}' } });
@@ -35,8 +37,6 @@ it('the alone page: add friends, then the popup menu’s delete sheet ends on th
   await fireEvent.press(screen.getByText('حذف زینتو'));
   await fireEvent.press(screen.getByTestId('deleteButton'));
   await waitFor(() => expect(stack()).toEqual(['Dashboard']));
-  // The dashboard's own calls (its list and badge) aside.
-  expect(calls.filter((c) => !['POST user_home_page/', 'GET get_messages_count/'].includes(c))).toEqual([
-    'GET delete_team/',
-  ]);
+  // The dashboard under the page makes its own calls (its list and unread count).
+  expect(calls.filter((c) => !DASHBOARD_CALLS.includes(c))).toEqual(['GET delete_team/']);
 });
