@@ -2,16 +2,18 @@
 // server: how long page 1 takes to show after the dashboard opens, what a
 // page costs the app as the list grows (page 50 against page 1), and the JS
 // heap once 50 pages are in. Prints the figures; they never fail a run (only
-// a bench that cannot run does). Needs the web build in dist/; the stand-in
-// server serves it on BENCH_PORT (18090) in place of the address it was built for.
+// a bench that cannot run does). Needs the web build in dist/ (a stand-in
+// server of its own serves it, as in the browser tests).
 //
 //   node scripts/bench-zintos.mjs
 /* global window, document, MutationObserver -- the functions handed to page.evaluate run in the browser */
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { startStandIn } from './standIn.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const HOME = '/expenditure/api/v5/user_home_page/';
@@ -29,21 +31,6 @@ function fail(message) {
   process.exit(1);
 }
 
-/** The server address the web build was made for, read from its bundle. */
-function builtBaseUrl() {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')) || !fs.existsSync(dir)) {
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
-  }
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const match = /apiBaseUrl:[^"]{0,60}"(http:\/\/127\.0\.0\.1:\d+\/)"/.exec(
-      fs.readFileSync(path.join(dir, file), 'utf8'),
-    );
-    if (match) return match[1];
-  }
-  return fail('the web build names no loopback server address.');
-}
-
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -54,19 +41,6 @@ function chromiumPath() {
     }
   }
   return fail('no Chromium on PATH; set CHROMIUM_PATH.');
-}
-
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return false;
 }
 
 const median = (values) => {
@@ -91,23 +65,11 @@ function watchPage() {
 }
 
 async function main() {
-  const port = Number(process.env.BENCH_PORT ?? 18090);
-  const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      ZINTO_WEB_ROOT: path.join(root, 'dist'),
-      ZINTO_WEB_BASE_URL: builtBaseUrl(),
-      ZINTO_CONTROL: '1',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const exited = new Promise((resolve) => server.once('exit', resolve));
+  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
+    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  const { url: base, stop } = await startStandIn();
   let browser;
   try {
-    if (!(await waitFor(`${base}__control/requests`, 30_000))) fail(`the stand-in server did not start on ${base}.`);
     const control = (p, body) =>
       fetch(base + p, {
         method: 'POST',
@@ -212,8 +174,7 @@ async function main() {
     );
   } finally {
     await browser?.close();
-    server.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    await stop();
   }
 }
 

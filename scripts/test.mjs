@@ -16,7 +16,7 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const BUILT_BASE_URL = 'http://127.0.0.1:9/';
 const ANDROID_DIR = 'dist-android';
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
-const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e', 'bench'];
+const STEPS = ['lint', 'format', 'types', 'unit', 'build', 'android', 'e2e', 'bench', 'bench-split'];
 const only = process.argv.slice(2);
 const unknown = only.filter((step) => !STEPS.includes(step));
 if (unknown.length) {
@@ -162,11 +162,14 @@ if (wanted('e2e') && built) {
 }
 
 if (sizes.length) console.log(`\n${sizes.join('\n')}`);
-// Figures only: a bench fails the run only when it cannot run.
+// Speed figures on the web build, printed; a bench fails the run only when it cannot run.
 if (wanted('bench') && (built || only.length > 0)) {
   run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
   run('bench', process.execPath, ['scripts/bench-gallery.mjs']);
 }
+// The share split's keystroke with 200 members against 10.
+if (wanted('bench-split') && (built || only.length > 0))
+  run('bench-split', process.execPath, ['scripts/bench-split.mjs']);
 
 if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

@@ -1,7 +1,9 @@
 // The list texts of the expense forms: "[", the elements joined by ",", "]",
 // without blanks. Ids are written as digits ("[12,15]"); amounts as reals,
-// always with a point ("[300.0,450.0]", "[33.33]").
-import { parseDecimalText } from '../models/decode';
+// always with a point ("[300.0,450.0]", "[33.33]"), exactly as their decimal
+// digits say (the money module's `pointText`; amounts in hundredths become
+// such texts through `wireNumberText`).
+import { decimalOfNumber, parseDecimal, pointText } from '../models/money';
 
 /** An amount: a JS number, or a decimal text such as "33.33" (kept exactly as the digits say). */
 export type RealElement = number | string;
@@ -15,38 +17,15 @@ export type RealElement = number | string;
  */
 const SIGNIFICANT_DIGITS = 15;
 
-// The parts of a decimal text: sign, whole digits, fraction digits, exponent.
-const DECIMAL_PARTS = /^([+-]?)([0-9]+)(?:\.([0-9]+))?(?:[eE]([+-]?[0-9]+))?$/;
-
-/**
- * A decimal text in its plain shortest form with a point: no exponent, no
- * leading zeros, no trailing zeros after the point but one ("750" → "750.0",
- * "-0.50" → "-0.5", "1.5e3" → "1500.0", "-0" → "0.0").
- */
-function plainReal(text: string): string {
-  const parts = DECIMAL_PARTS.exec(text);
-  if (!parts) throw new TypeError(`Not a decimal number: ${JSON.stringify(text)}`);
-  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = parts;
-  const exponent = Number(exponentText);
-  const digits = whole + fraction;
-  // The point stands after `point` digits of `digits` (may be outside them).
-  const point = whole.length + exponent;
-  const padded = point <= 0 ? '0'.repeat(1 - point) + digits : digits.padEnd(point, '0');
-  const at = Math.max(point, 1);
-  const intPart = padded.slice(0, at).replace(/^0+(?=[0-9])/, '');
-  const fracPart = padded.slice(at).replace(/0+$/, '') || '0';
-  const isZero = /^0+$/.test(intPart + fracPart);
-  return `${sign === '-' && !isZero ? '-' : ''}${intPart}.${fracPart}`;
-}
-
 function realElement(value: RealElement): string {
   if (typeof value === 'string') {
     // The strict decimal pattern: "33.33", "1500", "-2.5", "1e3"; no blanks, no ",".
-    if (parseDecimalText(value) === null) throw new TypeError(`Not a decimal number: ${JSON.stringify(value)}`);
-    return plainReal(value);
+    const decimal = parseDecimal(value);
+    if (decimal === null) throw new TypeError(`Not a decimal number: ${JSON.stringify(value)}`);
+    return pointText(decimal);
   }
   if (!Number.isFinite(value)) throw new TypeError(`${value} is not a finite amount.`);
-  return plainReal(String(Number(value.toPrecision(SIGNIFICANT_DIGITS))));
+  return pointText(decimalOfNumber(Number(value.toPrecision(SIGNIFICANT_DIGITS))));
 }
 
 function integerElement(value: number): string {

@@ -10,6 +10,10 @@ import { Dashboard } from '../pages/dashboard/Dashboard';
 import { DashboardSettings } from '../pages/dashboard/DashboardSettings';
 import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
+import { AddExpense } from '../pages/expenses/AddExpense';
+import { ExpenseAdded } from '../pages/expenses/ExpenseAdded';
+import { ExpenseRecipt } from '../pages/expenses/ExpenseRecipt';
+import { FinalizeExpense } from '../pages/expenses/FinalizeExpense';
 import { ZintoPageExpenses } from '../pages/expenses/ZintoPageExpenses';
 import { GalleryPage } from '../pages/gallery/GalleryPage';
 import { AddPhotoToAlbum } from '../pages/gallery/AddPhotoToAlbum';
@@ -80,6 +84,10 @@ export function RootNavigator() {
         <Stack.Screen name="ImageDetails" component={ImageDetails} />
         <Stack.Screen name="AddPhotoToAlbum" component={AddPhotoToAlbum} />
         <Stack.Screen name="MoveToAlbum" component={MoveToAlbum} />
+        <Stack.Screen name="AddExpense" component={AddExpense} />
+        <Stack.Screen name="FinalizeExpense" component={FinalizeExpense} />
+        <Stack.Screen name="ExpenseAdded" component={ExpenseAdded} />
+        <Stack.Screen name="ExpenseRecipt" component={ExpenseRecipt} />
         <Stack.Screen name="Error400" component={Error400} />
         <Stack.Screen name="Error500" component={Error500} />
         <Stack.Screen name="Error502" component={Error502} />

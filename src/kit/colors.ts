@@ -51,3 +51,13 @@ export const barTrackColor = '#E9E9E9';
 export const votedChoiceGrayColor = '#D9D9D9';
 /** A history entry's date (0xFFADB5BD). */
 export const historyDateColor = '#ADB5BD';
+/** The border of an unselected chip (0xFFDBDBDB). */
+export const chipBorderColor = '#DBDBDB';
+/** The soft shadow under a floating button (0x667C7C7C). */
+export const softShadowColor = '#7C7C7C66';
+/** A chosen row of a list: primaryColor at 20 % (0x3329A99B). */
+export const chosenRowColor = '#29A99B33';
+/** A row of a list that is not chosen (0x33C3C3C3), its border (0xFFD2D2D2) and its mark (0xFFBEBEBE). */
+export const rowFillColor = '#C3C3C333';
+export const rowBorderColor = '#D2D2D2';
+export const rowMarkColor = '#BEBEBE';

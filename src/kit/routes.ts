@@ -1,6 +1,15 @@
 // The one typed route table of the app's root stack. Screens are registered
 // against it in src/app/RootNavigator.tsx.
+import type { PickedPicture } from '../platform/picturesRules';
 import type { PushMessage } from '../platform/pushService';
+
+/** A member as a page is opened with it (the fields of `TeamMembers`). */
+export interface MemberValue {
+  readonly id: number;
+  readonly name: string | null;
+  readonly image: string | null;
+  readonly mobile: string | null;
+}
 
 export type RootStackParamList = {
   /** MyApp's first page: the splash while connected, the no-internet page otherwise. */
@@ -42,6 +51,24 @@ export type RootStackParamList = {
   AddPhotoToAlbum: { shareKey: string; albumId: number; allowance: number };
   /** Moving photos of an album open in the gallery tab into another album. */
   MoveToAlbum: { zintoName: string; shareKey: string; albumId: number; imageIds: number[]; fromGrid: boolean };
+  /** The first step of a new expense: payer, amount, title, receipt photo. */
+  AddExpense: { shareKey: string };
+  /**
+   * The second step: participants and shares. `amount` is in hundredths of
+   * the unit; the title as typed; the receipt photo, if one was chosen.
+   */
+  FinalizeExpense: {
+    shareKey: string;
+    zintoName: string;
+    amount: number;
+    payer: MemberValue;
+    title: string;
+    unit: string;
+    picture: PickedPicture | null;
+  };
+  ExpenseAdded: { shareKey: string; zintoName: string };
+  /** An expense's receipt, with the date as its card shows it. */
+  ExpenseRecipt: { isInvolved: boolean; shareKey: string; id: number; date: string };
   Error400: undefined;
   Error500: undefined;
   Error502: undefined;

@@ -25,6 +25,7 @@
  */
 
 import { type Json, JsonNumber, JsonObject } from './json';
+import { isDecimalText } from './money/decimal';
 
 export class DecodeError extends Error {
   override readonly name = 'DecodeError';
@@ -78,21 +79,17 @@ function mismatch(path: string, expected: string, json: Json): DecodeError {
 // ---------------------------------------------------------------------------
 // Decimal texts
 
-// Strict decimal forms: an optional sign, digits, an optional fraction with at
-// least one digit, an optional exponent. No blanks, no thousands separators,
-// no hexadecimal, no "Infinity"/"NaN", ASCII digits only. Anchored and
-// without nested quantifiers, so matching is linear.
-const DECIMAL = /^[+-]?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 const INTEGER = /^[+-]?[0-9]+$/;
 
 /**
- * Reads a decimal number from a text: "2500", "-2.5", "0.0", "+3", "007",
+ * Reads a decimal number from a text in the strict form of the money
+ * module's reader (`isDecimalText`): "2500", "-2.5", "0.0", "+3", "007",
  * "1e3". Returns null for anything else ("", " 5", "5 ", "1,200", "0x10",
  * "12abc", ".5", "5.", "Infinity", "NaN", Persian digits) and for values too
  * large to be finite. -0 is read as 0.
  */
 export function parseDecimalText(text: string): number | null {
-  if (!DECIMAL.test(text)) return null;
+  if (!isDecimalText(text)) return null;
   const value = Number(text);
   if (!Number.isFinite(value)) return null;
   return value === 0 ? 0 : value;

@@ -17,12 +17,12 @@ it('the group page: count, tabs built when first shown and kept, settings on a t
   await waitFor(() => expect(screen.getByTestId('memberCount')).toHaveTextContent('4 نفر'));
   expect(screen.getByText('(برای اطلاعات بیشتر کلیک کنید)')).toBeTruthy();
   for (const label of ['هزینهها', 'چکلیست', 'نظرسنجی', 'گالری']) expect(screen.getByText(label)).toBeTruthy();
-  expect(screen.getByTestId('placeholder-ZintoPageExpenses')).toBeTruthy();
+  expect(screen.getByTestId('ZintoPageExpenses')).toBeTruthy();
   expect(screen.queryByTestId('GalleryPage')).toBeNull();
 
   await fireEvent.press(screen.getByTestId('tab.gallery'));
   expect(screen.getByTestId('GalleryPage')).toBeTruthy();
-  expect(screen.getByTestId('placeholder-ZintoPageExpenses')).toBeTruthy();
+  expect(screen.getByTestId('ZintoPageExpenses')).toBeTruthy();
   expect(screen.queryByTestId('placeholder-PollPage')).toBeNull();
 
   // The back arrow and the kebab keep their own taps; the rest of the bar opens the settings.

@@ -1,4 +1,4 @@
-import { formatCurrency } from './formatCurrency';
+import { formatCurrency, formatHundredths } from './formatCurrency';
 
 describe('formatCurrency', () => {
   it.each<[number | string, string]>([
@@ -27,5 +27,22 @@ describe('formatCurrency', () => {
     ['-300.0', '300'],
   ])('%p → %s', (amount, text) => {
     expect(formatCurrency(amount)).toBe(text);
+  });
+});
+
+describe('formatHundredths', () => {
+  it.each<[number, string]>([
+    [10000000, '100,000'],
+    [10001, '100.01'],
+    [-150, '1.5'],
+    [5, '.05'],
+    [0, '0'],
+  ])('%p → %s', (amount, text) => {
+    expect(formatHundredths(amount)).toBe(text);
+  });
+
+  it('refuses a text that is no amount', () => {
+    expect(() => formatCurrency('1,000')).toThrow(RangeError);
+    expect(() => formatCurrency('1e99999')).toThrow(RangeError);
   });
 });

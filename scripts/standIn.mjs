@@ -1,0 +1,55 @@
+// Starts a stand-in server for a benchmark, as the browser tests do: on a
+// free port of 127.0.0.1, serving the web build in dist/ (made for
+// BUILT_BASE_URL) with its own address in its scripts, with the control
+// interface. Stop it with `stop()`, which ends it by its process id.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const BUILT_BASE_URL = process.env.E2E_BUILT_BASE_URL ?? 'http://127.0.0.1:9/';
+const START_TIMEOUT_MS = 30_000;
+
+/** Resolves with `{ url, stop }` once the server listens. */
+export function startStandIn() {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'src', 'main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      ZINTO_WEB_ROOT: path.join(root, 'dist'),
+      ZINTO_WEB_BASE_URL: BUILT_BASE_URL,
+      ZINTO_CONTROL: '1',
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const stop = async () => {
+    if (child.exitCode !== null || child.pid === undefined) return;
+    process.kill(child.pid, 'SIGTERM');
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+  };
+  return new Promise((resolve, reject) => {
+    let text = '';
+    let started = false;
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error('The stand-in server did not start in time.'));
+    }, START_TIMEOUT_MS);
+    child.once('exit', (code) => {
+      if (started) return;
+      clearTimeout(timer);
+      reject(new Error(`The stand-in server ended before it listened (${code}).`));
+    });
+    child.stdout.on('data', (chunk) => {
+      if (started) return;
+      text += chunk.toString('utf8');
+      const found = /^Zinto stand-in server: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(text);
+      if (!found) return;
+      started = true;
+      clearTimeout(timer);
+      // Later lines (sign-in codes) are read and dropped.
+      child.stdout.resume();
+      resolve({ url: found[1], stop });
+    });
+  });
+}
