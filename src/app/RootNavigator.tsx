@@ -26,6 +26,7 @@ import { LoginPage2 } from '../pages/signin/LoginPage2';
 import { LoginPage3 } from '../pages/signup/LoginPage3';
 import { LoginPage4 } from '../pages/signup/LoginPage4';
 import { LoginPage5 } from '../pages/signup/LoginPage5';
+import { SettleUpRecipt } from '../pages/settleupreceipt/SettleUpRecipt';
 import { SplashScreen } from '../pages/splash/SplashScreen';
 import { ZintoSettings } from '../pages/zinto/settings/ZintoSettings';
 import { ZintoPage } from '../pages/zinto/ZintoPage';
@@ -78,6 +79,7 @@ export function RootNavigator() {
         <Stack.Screen name="FinalizeExpense" component={FinalizeExpense} />
         <Stack.Screen name="ExpenseAdded" component={ExpenseAdded} />
         <Stack.Screen name="ExpenseRecipt" component={ExpenseRecipt} />
+        <Stack.Screen name="SettleUpRecipt" component={SettleUpRecipt} />
         <Stack.Screen name="Error400" component={Error400} />
         <Stack.Screen name="Error500" component={Error500} />
         <Stack.Screen name="Error502" component={Error502} />

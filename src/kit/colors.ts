@@ -30,3 +30,5 @@ export const rowBorderColor = '#D2D2D2';
 export const rowMarkColor = '#BEBEBE';
 /** A shimmer placeholder's highlight (0xFFF5F5F5). */
 export const shimmerHighlightColor = '#F5F5F5';
+/** The toolkit's standard red of a failure snackbar (0xFFF44336). */
+export const snackbarRedColor = '#F44336';
