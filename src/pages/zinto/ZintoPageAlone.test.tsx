@@ -35,5 +35,8 @@ it('the alone page: add friends, then the popup menu’s delete sheet ends on th
   await fireEvent.press(screen.getByText('حذف زینتو'));
   await fireEvent.press(screen.getByTestId('deleteButton'));
   await waitFor(() => expect(stack()).toEqual(['Dashboard']));
-  expect(calls.filter((c) => c.includes('team'))).toEqual(['GET delete_team/']);
+  // The dashboard's own calls (its list and badge) aside.
+  expect(calls.filter((c) => !['POST user_home_page/', 'GET get_messages_count/'].includes(c))).toEqual([
+    'GET delete_team/',
+  ]);
 });
