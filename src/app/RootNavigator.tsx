@@ -12,6 +12,7 @@ import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
 import { AddExpense } from '../pages/expenses/AddExpense';
 import { EditExpenseFirst } from '../pages/expenses/EditExpenseFirst';
+import { EditExpenseSecond } from '../pages/expenses/EditExpenseSecond';
 import { ExpenseAdded } from '../pages/expenses/ExpenseAdded';
 import { ExpenseRecipt } from '../pages/expenses/ExpenseRecipt';
 import { FinalizeExpense } from '../pages/expenses/FinalizeExpense';
@@ -81,6 +82,7 @@ export function RootNavigator() {
         <Stack.Screen name="ExpenseAdded" component={ExpenseAdded} />
         <Stack.Screen name="ExpenseRecipt" component={ExpenseRecipt} />
         <Stack.Screen name="EditExpenseFirst" component={EditExpenseFirst} />
+        <Stack.Screen name="EditExpenseSecond" component={EditExpenseSecond} />
         <Stack.Screen name="SettleUpRecipt" component={SettleUpRecipt} />
         <Stack.Screen name="Error400" component={Error400} />
         <Stack.Screen name="Error500" component={Error500} />

@@ -62,6 +62,8 @@ export type RootStackParamList = {
   ExpenseRecipt: { isInvolved: boolean; shareKey: string; id: number; date: string };
   /** Changing an expense: its receipt as the receipt page loaded it. */
   EditExpenseFirst: { shareKey: string; receipt: CostReciptes };
+  /** Changing an expense's participants and split: the share split's values and the receipt. */
+  EditExpenseSecond: RootStackParamList['FinalizeExpense'] & { receipt: CostReciptes };
   /** A recorded settle-up: the Zinto's money unit and name, the settle-up itself. */
   SettleUpRecipt: { monetaryUnit: string; zintoName: string; settleUp: SettleUp; shareKey: string };
   Error400: undefined;
