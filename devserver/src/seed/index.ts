@@ -6,6 +6,7 @@ import { seedAlbums } from './albums';
 import { seedAlerts } from './alerts';
 import { seedExpenses } from './expenses';
 import { seedPolls } from './polls';
+import { withSettleUpPages } from './settleUps';
 import { seedTeams } from './teams';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -47,7 +48,7 @@ export function seedState(options: SeedOptions = {}): State {
     codes: [],
     core,
     teams: seedTeams(core),
-    expenses: seedExpenses(core),
+    expenses: withSettleUpPages(seedExpenses(core), core),
     albums: seedAlbums(core),
     polls: seedPolls(core),
     alerts: seedAlerts(core, users),
