@@ -6,6 +6,9 @@ import { expect, nextAnswer, onboarded, requestsTo, resetServer, shot, test } fr
 // "سفر شمال", members 1 (the demo user), 2, 3 and 4, in toman.
 const DEMO_EMAIL = 'demo@zinto.test';
 const TRIP = 'trip-north-8k2d';
+/** "خانه دانشجویی", members 3, 1 and 5: three pages of expenses. */
+const FLAT = 'flat-share-3m9q';
+const EXPENSES = '/expenditure/api/v4/get_expenses/';
 const CREATE = '/expenditure/api/v4/create_expense/';
 /** A small PNG, as a phone's gallery might hold a receipt. */
 const RECEIPT_PNG = Buffer.from(
@@ -39,13 +42,18 @@ async function openAddExpense(page: Page): Promise<void> {
   await expect(page.getByTestId('zintoAppBar.title')).toHaveText('سفر شمال');
 }
 
-/** Chooses the payer in the member picker, fills the amount (typed key by key) and the title, and goes on. */
-async function firstStep(page: Page, amount: string, title: string, payer = 1): Promise<void> {
+/** Chooses the payer in the member picker, fills the amount (typed key by key) and the title. */
+async function fillFirstStep(page: Page, amount: string, title: string, payer = 1): Promise<void> {
   await page.getByTestId('memberPicker').click();
   await page.getByTestId(`memberPicker.member-${payer}`).click();
   await expect(page.getByTestId('memberPicker.list')).toHaveCount(0);
   await page.getByTestId('amountField').pressSequentially(amount);
   await page.getByTestId('titleField').fill(title);
+}
+
+/** The first step filled, then on to the share split. */
+async function firstStep(page: Page, amount: string, title: string, payer = 1): Promise<void> {
+  await fillFirstStep(page, amount, title, payer);
   await page.getByTestId('chooseParticipants').click();
   await expect(page.getByTestId('FinalizeExpense')).toBeVisible();
 }
@@ -108,6 +116,43 @@ test('an expense of 100,000 among three equally: the request, the added page, th
   await expect(card.getByTestId('expenseTitle')).toHaveText('شام');
   await expect(card.getByTestId('expenseShare')).toHaveText('66,666.66 تومان طلبکاری');
   await shot(page, 'expense-in-list');
+
+  // The Zinto list, as the app finds it at its next start: the trip's balance moved by the 66,666.66 owed.
+  await page.getByTestId('back').click();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId(`zintoCard-${TRIP}`).getByTestId('zintoBalance')).toHaveText(
+    '406,666.67 تومان بدهکاری',
+  );
+  await shot(page, 'expense-dashboard-balance');
+});
+
+test('the expenses tab pages its list as it scrolls, and its chips switch the lists', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.getByTestId(`zintoCard-${FLAT}`).click();
+  await expect(page.getByTestId('ZintoPage')).toBeVisible();
+  await expect(page.locator('[data-testid^="expenseCard-"]').first()).toBeVisible();
+  await shot(page, 'expense-tab');
+  const pages = async () =>
+    (await requestsTo(request, EXPENSES))
+      .filter((r) => r.headers['share-key'] === FLAT)
+      .map((r) => Number(r.headers['page-index']));
+  // The oldest of the flat's 27 expenses is the last card of page 3.
+  const last = page.getByTestId('expenseCard-570');
+  for (let i = 0; i < 20 && !(await last.isVisible()); i++) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(last).toBeVisible();
+  await expect(last.getByTestId('expenseTitle')).toHaveText('نان');
+  expect(await pages()).toEqual([1, 2, 3]);
+  await page.getByTestId('subTab-1').click();
+  await expect(page.getByTestId('placeholder-FinancialRelationShipWidget')).toBeVisible();
+  await page.getByTestId('subTab-0').click();
+  await expect(page.locator('[data-testid^="expenseCard-"]').first()).toBeVisible();
+  // Built afresh, from page 1.
+  expect((await pages()).slice(3, 4)).toEqual([1]);
 });
 
 test('by amounts: a gap sends nothing, the exact amounts go out', async ({ page, request }) => {
@@ -125,10 +170,16 @@ test('by amounts: a gap sends nothing, the exact amounts go out', async ({ page,
   await page.waitForTimeout(300);
   expect(await sentForms(request)).toEqual([]);
 
-  await page.getByTestId('amountRow-4.field').press('Backspace');
-  await page.getByTestId('amountRow-4.field').press('Backspace');
-  await page.getByTestId('amountRow-4.field').press('Backspace');
-  await page.getByTestId('amountRow-4.field').pressSequentially('100');
+  // Back in the field, at the end of its text: three characters off, then the rest typed.
+  await page.getByTestId('amountRow-4.field').focus();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('amountRow-4.field')).toHaveValue('99');
+  await page.keyboard.type('.5');
+  await expect(page.getByTestId('statusLine')).toHaveText('0.50 تومان دیگه باقی مونده!');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('amountRow-4.words')).toHaveText('صفر تومان');
+  await page.keyboard.type('100');
   await expect(page.getByTestId('amountRow-4.field')).toHaveValue('100');
   await expect(page.getByTestId('statusLine')).toHaveCount(0);
   await page.getByTestId('submitExpense').click();
@@ -164,19 +215,24 @@ test('by percentages: 33, 33 and 34 % of 100.01, the caret before "%"', async ({
 test('a receipt photo chosen through the file chooser goes out with the expense', async ({ page, request }) => {
   await signIn(page, request);
   await openAddExpense(page);
+  await fillFirstStep(page, '80000', 'تاکسی');
   await page.getByTestId('receiptBox').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('انتخاب عکس از گالری').click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   await expect(page.getByTestId('receiptPicture')).toBeVisible();
+  await expect(page.getByTestId('pictureSheet')).toHaveCount(0);
   await shot(page, 'expense-add-receipt');
-  await firstStep(page, '80000', 'تاکسی');
+  await page.getByTestId('chooseParticipants').click();
   await choose(page, [1, 2]);
   await page.getByTestId('submitExpense').click();
   await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
   const [form] = await sentForms(request);
-  expect(form?.image).toMatchObject({ filename: 'receipt.png_compressed.jpg' });
-  expect((form?.image as { size: number }).size).toBeGreaterThan(0);
+  // Sent as the compressed JPEG (in the browser its path is an object URL whose last part carries the name).
+  const image = form?.image as { filename: string; size: number };
+  expect(image.filename).toMatch(/receipt\.png_compressed\.jpg$/);
+  expect(image.size).toBeGreaterThan(0);
+  expect(form).toMatchObject({ debtors: '[1,2]', shares: '[40000.0,40000.0]', prices: '[80000.0]' });
 });
 
 test('a 400 answer: the error page over the split, which keeps its values and can send again', async ({
@@ -190,9 +246,9 @@ test('a 400 answer: the error page over the split, which keeps its values and ca
   await nextAnswer(request, { method: 'POST', path: CREATE, status: 400, body: { shares: ['bad'] } });
   await page.getByTestId('submitExpense').click();
   await expect(page.getByTestId('Error400')).toBeVisible();
-  await page.goBack();
+  await shot(page, 'expense-error-400');
+  await page.getByTestId('Error400').getByRole('button').click();
   await expect(page.getByTestId('FinalizeExpense')).toBeVisible();
-  await expect(page.getByTestId('memberChip-3')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('equalShare')).toHaveText('سهم هر شخص: 45.00 تومان');
   await page.getByTestId('submitExpense').click();
   await expect(page.getByTestId('ExpenseAdded')).toBeVisible();

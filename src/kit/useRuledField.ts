@@ -45,6 +45,9 @@ export function useRuledField(rule: FieldRule, initial: FieldValue = EMPTY_FIELD
   const onSelectionChange = useCallback((event: TextInputSelectionChangeEvent) => {
     const { start, end } = event.nativeEvent.selection;
     const { text, caret } = current.current;
+    // The browser tells the text the selection was read on: one from before the field took its value is stale.
+    const seenText = (event.nativeEvent as { text?: string }).text;
+    if (seenText !== undefined && seenText !== text) return;
     if (start !== end || start === caret || start > text.length) return;
     const moved = { text, caret: start };
     current.current = moved;

@@ -20,9 +20,13 @@ const PAIRS: readonly [first: string, second: string, payers: [number, number], 
   ['شوینده', 'کیسه زباله', [5, 3], 200_000],
 ];
 
-/** Ids 570 to 593, a day apart from 16 October, each pair's second an hour after its first. */
+/**
+ * Ids 570 to 593, ascending with time as all seed ids do: a day apart from
+ * 1 December, after the flat's other expenses, each pair's second an hour
+ * after its first.
+ */
 export const HOUSEHOLD_EXPENSES: readonly SeedExpense[] = PAIRS.flatMap(([first, second, [a, b], amount], i) => {
-  const day = `2026-10-${String(16 + i).padStart(2, '0')}`;
+  const day = `2026-12-${String(1 + i).padStart(2, '0')}`;
   const split = { mode: 'equal' as const, members: [a, b] };
   return [
     { id: 570 + 2 * i, zintoId: 102, title: first, payer: a, amount, split, at: `${day}T09:00:00Z` },

@@ -3,6 +3,7 @@
 // amount under the amount rule with its words, the title, the receipt
 // photo, and the button that opens the second step once all four are there.
 import { useCallback, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { TeamRepository } from '../../api/TeamRepository';
 import { popOwnPage } from '../../kit/afterCall';
@@ -95,6 +96,18 @@ export function useFirstStep(shareKey: string, options: FirstStepOptions = {}) {
     popOwnPage(context);
   }, [close, context]);
 
+  // The browser reports a scroll when focus lands on a view that is already in place; only a move counts.
+  const offset = useRef(0);
+  const closeOnMove = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const moved = Math.abs(y - offset.current) >= 1;
+      offset.current = y;
+      if (moved) close();
+    },
+    [close],
+  );
+
   return {
     context,
     pageRef,
@@ -112,7 +125,7 @@ export function useFirstStep(shareKey: string, options: FirstStepOptions = {}) {
     setTitle,
     back,
     /** A scroll of the page closes the picker's list, unless the page keeps it. */
-    onScroll: keepPickerOnScroll ? undefined : close,
+    onScroll: keepPickerOnScroll ? undefined : closeOnMove,
   };
 }
 

@@ -14,7 +14,12 @@ export interface SubTabChipsProps {
 
 export function SubTabChips({ labels, selected, onSelect }: SubTabChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
       {labels.map((label, index) => {
         const on = index === selected;
         return (
@@ -35,8 +40,8 @@ export function SubTabChips({ labels, selected, onSelect }: SubTabChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  // As high as the chips: a scroll view grows to fill its column otherwise (in the browser).
-  bar: { flexGrow: 0 },
+  // As high as its chips: a scroll view grows to fill its column otherwise.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   chip: { height: 40, borderRadius: 20, paddingHorizontal: 24, justifyContent: 'center', borderWidth: 1 },
   selected: { backgroundColor: primaryColor, borderColor: primaryColor },
