@@ -25,6 +25,7 @@ const PAGES = [
   'ZintoSettings',
   'EditTeam',
   'NewZintoPage2',
+  'EditExpenseSecond',
   'History',
   'DashboardSettings',
   'BankInformation',

@@ -11,7 +11,7 @@ import type { Zinto } from '../models/group';
 import { ConnectionStates } from './ConnectionStates';
 import { ExpenditureRepository } from './ExpenditureRepository';
 import type { CallContext } from './InternetConnectionHandler';
-import { listText } from './listText';
+import { listText, type RealElement } from './listText';
 import { COMMON_HEADERS, DEMO_TOKEN, onlyRequest, useStandIn, type LoggedRequest } from '../../test/api/standIn';
 import { expectStatusOutcome, STANDARD_STATUSES } from '../../test/api/statusTable';
 
@@ -55,7 +55,7 @@ function successOrResult(result: unknown): void {
 }
 
 describe('the list text of the expense forms', () => {
-  it.each<[string, readonly (number | string)[], 'integer' | 'real', string]>([
+  it.each<[string, readonly RealElement[], 'integer' | 'real', string]>([
     ['ids as digits', [12, 15], 'integer', '[12,15]'],
     ['an empty list', [], 'real', '[]'],
     ['whole reals with a point', [300, 450], 'real', '[300.0,450.0]'],
@@ -70,11 +70,17 @@ describe('the list text of the expense forms', () => {
       '[33.33,750.0,750.0,7.5,1000.0,0.0]',
     ],
     ['minus zero', [-0], 'integer', '[0]'],
+    [
+      'number texts as they read: whole ones without a point',
+      [{ parsed: '500' }, { parsed: '250.50' }, { parsed: '007' }, { parsed: '-0' }, { parsed: '1e3' }],
+      'real',
+      '[500,250.5,7,0,1000.0]',
+    ],
   ])('writes %s', (_name, items, kind, expected) => {
     expect(kind === 'integer' ? listText(items as number[], kind) : listText(items, kind)).toBe(expected);
   });
 
-  it.each<[string, readonly (number | string)[], 'integer' | 'real']>([
+  it.each<[string, readonly RealElement[], 'integer' | 'real']>([
     ['a fraction among ids', [12, 1.5], 'integer'],
     ['a text among ids', ['12'], 'integer'],
     ['NaN', [Number.NaN], 'real'],
@@ -82,6 +88,7 @@ describe('the list text of the expense forms', () => {
     ['a text with a thousands separator', ['1,000'], 'real'],
     ['a text with blanks', [' 5'], 'real'],
     ['a text that is no number', ['abc'], 'real'],
+    ['a parsed text that is no number', [{ parsed: '12a' }], 'real'],
   ])('refuses %s', (_name, items, kind) => {
     expect(() => (kind === 'integer' ? listText(items as number[], kind) : listText(items, kind))).toThrow(TypeError);
   });

@@ -5,8 +5,20 @@
 // such texts through `wireNumberText`).
 import { decimalOfNumber, parseDecimal, pointText } from '../models/money';
 
-/** An amount: a JS number, or a decimal text such as "33.33" (kept exactly as the digits say). */
-export type RealElement = number | string;
+/**
+ * A number text sent as the number it reads as: a whole-number text ("500")
+ * without a point, any other decimal text ("250.50", "1e3") with one
+ * ("250.5", "1000.0"). The quick apply of an expense edit sends the receipt's
+ * shares and the typed amount so.
+ */
+export interface ParsedNumber {
+  readonly parsed: string;
+}
+
+/** An amount: a JS number, a decimal text such as "33.33" (kept exactly as the digits say), or a `ParsedNumber`. */
+export type RealElement = number | string | ParsedNumber;
+
+const WHOLE = /^[+-]?[0-9]+$/;
 
 /**
  * Significant digits kept of an amount given as a JS number. Every decimal
@@ -18,6 +30,10 @@ export type RealElement = number | string;
 const SIGNIFICANT_DIGITS = 15;
 
 function realElement(value: RealElement): string {
+  if (typeof value === 'object') {
+    if (WHOLE.test(value.parsed)) return BigInt(value.parsed).toString();
+    return realElement(value.parsed);
+  }
   if (typeof value === 'string') {
     // The strict decimal pattern: "33.33", "1500", "-2.5", "1e3"; no blanks, no ",".
     const decimal = parseDecimal(value);

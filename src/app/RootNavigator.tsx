@@ -11,6 +11,8 @@ import { DashboardSettings } from '../pages/dashboard/DashboardSettings';
 import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
 import { AddExpense } from '../pages/expenses/AddExpense';
+import { EditExpenseFirst } from '../pages/expenses/EditExpenseFirst';
+import { EditExpenseSecond } from '../pages/expenses/EditExpenseSecond';
 import { ExpenseAdded } from '../pages/expenses/ExpenseAdded';
 import { ExpenseRecipt } from '../pages/expenses/ExpenseRecipt';
 import { FinalizeExpense } from '../pages/expenses/FinalizeExpense';
@@ -31,6 +33,7 @@ import { LoginPage2 } from '../pages/signin/LoginPage2';
 import { LoginPage3 } from '../pages/signup/LoginPage3';
 import { LoginPage4 } from '../pages/signup/LoginPage4';
 import { LoginPage5 } from '../pages/signup/LoginPage5';
+import { SettleUpRecipt } from '../pages/settleupreceipt/SettleUpRecipt';
 import { SplashScreen } from '../pages/splash/SplashScreen';
 import { ZintoSettings } from '../pages/zinto/settings/ZintoSettings';
 import { ZintoPage } from '../pages/zinto/ZintoPage';
@@ -88,6 +91,9 @@ export function RootNavigator() {
         <Stack.Screen name="FinalizeExpense" component={FinalizeExpense} />
         <Stack.Screen name="ExpenseAdded" component={ExpenseAdded} />
         <Stack.Screen name="ExpenseRecipt" component={ExpenseRecipt} />
+        <Stack.Screen name="EditExpenseFirst" component={EditExpenseFirst} />
+        <Stack.Screen name="EditExpenseSecond" component={EditExpenseSecond} />
+        <Stack.Screen name="SettleUpRecipt" component={SettleUpRecipt} />
         <Stack.Screen name="Error400" component={Error400} />
         <Stack.Screen name="Error500" component={Error500} />
         <Stack.Screen name="Error502" component={Error502} />

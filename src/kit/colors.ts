@@ -61,3 +61,5 @@ export const chosenRowColor = '#29A99B33';
 export const rowFillColor = '#C3C3C333';
 export const rowBorderColor = '#D2D2D2';
 export const rowMarkColor = '#BEBEBE';
+/** The toolkit's standard red of a failure snackbar (0xFFF44336). */
+export const snackbarRedColor = '#F44336';

@@ -1,5 +1,6 @@
 // The one typed route table of the app's root stack. Screens are registered
 // against it in src/app/RootNavigator.tsx.
+import type { CostReciptes, SettleUp } from '../models/expense';
 import type { PickedPicture } from '../platform/picturesRules';
 import type { PushMessage } from '../platform/pushService';
 
@@ -69,6 +70,12 @@ export type RootStackParamList = {
   ExpenseAdded: { shareKey: string; zintoName: string };
   /** An expense's receipt, with the date as its card shows it. */
   ExpenseRecipt: { isInvolved: boolean; shareKey: string; id: number; date: string };
+  /** Changing an expense: its receipt as the receipt page loaded it. */
+  EditExpenseFirst: { shareKey: string; receipt: CostReciptes };
+  /** Changing an expense's participants and split: the share split's values and the receipt. */
+  EditExpenseSecond: RootStackParamList['FinalizeExpense'] & { receipt: CostReciptes };
+  /** A recorded settle-up: the Zinto's money unit and name, the settle-up itself. */
+  SettleUpRecipt: { monetaryUnit: string; zintoName: string; settleUp: SettleUp; shareKey: string };
   Error400: undefined;
   Error500: undefined;
   Error502: undefined;

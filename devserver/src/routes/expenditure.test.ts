@@ -3,7 +3,7 @@ import { parseJson } from '../../../src/models/json';
 import { toPersian } from '../domain/calendar';
 import { allocate, balanceCents, balanceOf } from '../domain/expenses';
 import { amountText, groupedAmount, parseAmount, TOO_LARGE, type Cents } from '../domain/money';
-import { DEMO_ACCESS_TOKEN } from '../seed';
+import { DEMO_ACCESS_TOKEN, seedState } from '../seed';
 import { callJson, startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -395,7 +395,7 @@ describe('settle_up/', () => {
     ['a price just above the largest amount', { price: '1000000000000.01' }, 400],
   ])('refuses %s', async (_name, over, status) => {
     expect((await settle(over)).status).toBe(status);
-    expect(state().expenses.settleUps).toHaveLength(5);
+    expect(state().expenses.settleUps).toHaveLength(seedState().expenses.settleUps.length);
   });
 
   it('settles a debt in part, then in full, as typed ("12." included)', async () => {
@@ -471,5 +471,22 @@ describe('paging', () => {
       [null, 'others_count'],
       [null, null],
     ]);
+  });
+});
+
+describe('the settle-ups of the birthday Zinto', () => {
+  it('lie over three pages, both ways, and add up to nothing between its two members', async () => {
+    const birthday = { ...AUTH, 'share-key': 'birthday-7p4x' };
+    const pages: { id: number; type: string }[][] = [];
+    for (const index of [1, 2, 3, 4]) {
+      const { body } = await get('get_settle_ups/', { ...birthday, 'page-size': '6', 'page-index': String(index) });
+      pages.push(body as unknown as { id: number; type: string }[]);
+    }
+    expect(pages.map((p) => p.length)).toEqual([6, 6, 4, 0]);
+    expect(pages[0]?.every((s) => s.type === 'others_settleups_to_me')).toBe(true);
+    expect(pages.flat().filter((s) => s.type === 'my_settleups')).toHaveLength(8);
+    const seeded = state().expenses.settleUps.filter((s) => s.zintoId === 103);
+    const paid = (id: number) => seeded.filter((s) => s.giverId === id).reduce((sum, s) => sum + s.amount, 0n);
+    expect(paid(1)).toBe(paid(6));
   });
 });

@@ -11,6 +11,7 @@ import { seedExtraInbox } from './inbox';
 import { seedExtraNewZinto } from './newZinto';
 import { seedPolls } from './polls';
 import { seedExtraPolls } from './pollsExtra';
+import { withSettleUpPages } from './settleUps';
 import { seedTeams } from './teams';
 
 // Known credentials of the demo user. A test or a demo run can put
@@ -52,7 +53,7 @@ export function seedState(options: SeedOptions = {}): State {
     codes: [],
     core,
     teams: seedTeams(core),
-    expenses: seedExpenses(core),
+    expenses: withSettleUpPages(seedExpenses(core), core),
     albums: seedAlbums(core),
     polls: seedPolls(core),
     alerts: seedAlerts(core, users),

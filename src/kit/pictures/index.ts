@@ -6,3 +6,5 @@ export { PermissionDialog, PictureSnackbar, type PermissionDialogProps } from '.
 export { CameraIcon, PhotoIcon } from './icons';
 export { PICTURE_TEXTS } from './texts';
 export type { PickedPicture } from '../../platform/pictures';
+export { useReceiptPhoto, type ReceiptPhoto } from './useReceiptPhoto';
+export { ReceiptUploads, type ReceiptShown, type ReceiptUpload } from './receiptUploads';

@@ -2,6 +2,7 @@
 // divided (equally, by amounts, by percentages), the red line of what is
 // missing or too much, and "افزودن", which sends the expense.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -17,16 +18,43 @@ import { ModeChips } from './components/ModeChips';
 import { PlusIcon } from './components/PlusIcon';
 import { AmountRows, PercentRows } from './components/ShareRows';
 import { EXPENSE_TEXTS } from './texts';
-import { useFinalizeExpense } from './useFinalizeExpense';
+import { useFinalizeExpense, type FinalizeParams } from './useFinalizeExpense';
 
 export function FinalizeExpense({ route }: NativeStackScreenProps<RootStackParamList, 'FinalizeExpense'>) {
   const params = route.params;
-  const f = useFrame();
   const logic = useFinalizeExpense(params);
+  return (
+    <SplitView
+      params={params}
+      logic={logic}
+      testID="FinalizeExpense"
+      submitContent={
+        <>
+          <PlusIcon size={16} color={whiteColor} />
+          <Text style={styles.submitText}>{EXPENSE_TEXTS.submit}</Text>
+        </>
+      }
+    />
+  );
+}
+
+/** The share split as adding and editing an expense share it; the page gives the submit button's content. */
+export function SplitView({
+  params,
+  logic,
+  submitContent,
+  testID,
+}: {
+  params: FinalizeParams;
+  logic: ReturnType<typeof useFinalizeExpense>;
+  submitContent: ReactNode;
+  testID: string;
+}) {
+  const f = useFrame();
   const { members, mode } = logic;
 
   return (
-    <View style={styles.page} testID="FinalizeExpense">
+    <View style={styles.page} testID={testID}>
       <ExpenseAppBar title={params.zintoName} onBack={logic.back} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="finalize.scroll">
         <View style={styles.header}>
@@ -111,14 +139,7 @@ export function FinalizeExpense({ route }: NativeStackScreenProps<RootStackParam
             style={[styles.submit, { maxWidth: f.w(200) }]}
             testID="submitExpense"
           >
-            {logic.busy ? (
-              <ActivityIndicator color={whiteColor} />
-            ) : (
-              <>
-                <PlusIcon size={16} color={whiteColor} />
-                <Text style={styles.submitText}>{EXPENSE_TEXTS.submit}</Text>
-              </>
-            )}
+            {logic.busy ? <ActivityIndicator color={whiteColor} /> : submitContent}
           </Pressable>
           <Pressable
             accessibilityRole="button"

@@ -15,7 +15,7 @@ import { useRuledField } from '../../kit/useRuledField';
 import { usePageContext } from '../../kit/usePageContext';
 import type { TeamMembers } from '../../models/group';
 import { type Json, JsonNumber, JsonObject } from '../../models/json';
-import { amountFieldEdit, amountOfFieldText, numberToPersianWords, ZERO_WORD } from '../../models/money';
+import { amountFieldEdit, amountOfFieldText, caretAtEnd, numberToPersianWords, ZERO_WORD } from '../../models/money';
 import { useMemberPicker, type ViewHandle } from './useMemberPicker';
 
 /** The longest title. */
@@ -46,16 +46,39 @@ export const memberValue = (m: TeamMembers): MemberValue => ({
   mobile: m.mobile,
 });
 
-export function useAddExpense(shareKey: string) {
+/** What the edit page fills in before anything is fetched. */
+export interface FirstStepStart {
+  readonly title: string;
+  /** The amount field's text, set as it stands (not through the amount rule). */
+  readonly amountText: string;
+  readonly payer: MemberValue;
+}
+
+export interface FirstStepOptions {
+  readonly start?: FirstStepStart;
+  /** The edit page's list stays open while the page scrolls under it; the add page's closes. */
+  readonly keepPickerOnScroll?: boolean;
+}
+
+/**
+ * The first step as adding and editing an expense share it: the Zinto's name
+ * and unit, the payer, the amount with its words, the title and the receipt
+ * photo. The page adds its own bottom bar.
+ */
+export function useFirstStep(shareKey: string, options: FirstStepOptions = {}) {
+  const { start, keepPickerOnScroll = false } = options;
   const context = usePageContext();
   const name = useServerValue(() => new TeamRepository().getTeamName(shareKey, context), [shareKey]);
   const unit = useServerValue(() => new TeamRepository().getTeamMonetaryUnit(shareKey, context), [shareKey]);
   const zintoName = answerText(name.value, 'team_name');
   const moneyUnit = answerText(unit.value, 'team_monetary_unit');
 
-  const [payer, setPayer] = useState<MemberValue | null>(null);
-  const [title, setTitle] = useState('');
-  const amount = useRuledField((old, proposed) => amountFieldEdit(old, proposed).value);
+  const [payer, setPayer] = useState<MemberValue | null>(start?.payer ?? null);
+  const [title, setTitle] = useState(start?.title ?? '');
+  const amount = useRuledField(
+    (old, proposed) => amountFieldEdit(old, proposed).value,
+    start ? caretAtEnd(start.amountText) : undefined,
+  );
 
   const pageRef = useRef<ViewHandle | null>(null);
   const picker = useMemberPicker({
@@ -67,7 +90,51 @@ export function useAddExpense(shareKey: string) {
   });
   const pictures = usePicturePicker({ beforeOpen: picker.close });
 
-  const amountText = amount.value.text;
+  const { close } = picker;
+  const back = useCallback(() => {
+    close();
+    popOwnPage(context);
+  }, [close, context]);
+
+  // The browser reports a scroll when focus lands on a view that is already in place; only a move counts.
+  const offset = useRef(0);
+  const closeOnMove = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const moved = Math.abs(y - offset.current) >= 1;
+      offset.current = y;
+      if (moved) close();
+    },
+    [close],
+  );
+
+  return {
+    context,
+    pageRef,
+    /** The group name; undefined until it has loaded. */
+    zintoName,
+    /** The money unit; undefined until it has loaded. */
+    moneyUnit,
+    /** The words and the unit under the amount; undefined until the unit has loaded. */
+    wordsLine: moneyUnit === undefined ? undefined : `${amountWords(amount.value.text)} ${moneyUnit}`,
+    payer,
+    picker,
+    pictures,
+    amount,
+    title,
+    setTitle,
+    back,
+    /** A scroll of the page closes the picker's list, unless the page keeps it. */
+    onScroll: keepPickerOnScroll ? undefined : closeOnMove,
+  };
+}
+
+export type FirstStep = ReturnType<typeof useFirstStep>;
+
+export function useAddExpense(shareKey: string) {
+  const step = useFirstStep(shareKey);
+  const { context, payer, zintoName, moneyUnit, title, pictures } = step;
+  const amountText = step.amount.value.text;
   const canGoOn = title !== '' && amountText !== '' && payer !== null && zintoName !== undefined;
 
   const next = useCallback(() => {
@@ -86,39 +153,5 @@ export function useAddExpense(shareKey: string) {
     );
   }, [canGoOn, payer, shareKey, zintoName, amountText, title, moneyUnit, pictures.picture, context]);
 
-  const { close } = picker;
-  const back = useCallback(() => {
-    close();
-    popOwnPage(context);
-  }, [close, context]);
-
-  // The browser reports a scroll when focus lands on a view that is already in place; only a move counts.
-  const offset = useRef(0);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const moved = Math.abs(y - offset.current) >= 1;
-      offset.current = y;
-      if (moved) close();
-    },
-    [close],
-  );
-
-  return {
-    pageRef,
-    /** The group name; undefined until it has loaded. */
-    zintoName,
-    /** The words and the unit under the amount; undefined until the unit has loaded. */
-    wordsLine: moneyUnit === undefined ? undefined : `${amountWords(amountText)} ${moneyUnit}`,
-    picker,
-    pictures,
-    amount,
-    title,
-    setTitle,
-    canGoOn,
-    next,
-    back,
-    /** Any scroll of the page closes the picker's list. */
-    onScroll,
-  };
+  return { ...step, canGoOn, next };
 }

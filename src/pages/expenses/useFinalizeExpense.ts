@@ -2,7 +2,7 @@
 // after another to the end), the participants in selection order, the split
 // mode and the amounts or percentages typed for them, the checks and the
 // status line of the money module, and the one send of the expense.
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { ConnectionStates } from '../../api/ConnectionStates';
 import { ExpenditureRepository } from '../../api/ExpenditureRepository';
@@ -45,7 +45,9 @@ export type SplitAction =
   | { readonly type: 'mode'; readonly mode: SplitMode }
   /** null: the field holds no amount (it was emptied by the "." rule). */
   | { readonly type: 'amount'; readonly id: number; readonly amount: Hundredths | null }
-  | { readonly type: 'percent'; readonly id: number; readonly percent: number };
+  | { readonly type: 'percent'; readonly id: number; readonly percent: number }
+  /** Selects these ids (those not selected yet, in this order), as the edit's second step does with the receipt's. */
+  | { readonly type: 'preselect'; readonly ids: readonly number[]; readonly loaded: number };
 
 export const INITIAL_SPLIT: SplitState = {
   mode: SplitMode.equal,
@@ -107,6 +109,11 @@ export function splitReducer(state: SplitState, action: SplitAction): SplitState
     case 'percent':
       if (!state.selected.includes(action.id)) return state;
       return { ...state, percentages: withValue(state.percentages, action.id, action.percent) };
+    case 'preselect': {
+      const known = new Set(state.selected);
+      const selected = [...state.selected, ...action.ids.filter((id) => !known.has(id))];
+      return { ...state, selected, allSelected: selected.length === action.loaded };
+    }
   }
 }
 
@@ -116,7 +123,22 @@ export function selectedMembers(members: readonly TeamMembers[], selected: reado
   return selected.map((id) => byId.get(id)).filter((m): m is TeamMembers => m !== undefined);
 }
 
-export function useFinalizeExpense(params: FinalizeParams) {
+/** What the edit's second step changes: the expense, and its participants as the receipt lists them. */
+export interface EditTarget {
+  readonly expenseId: number;
+  /** The receipt's participant ids in its order. */
+  readonly participants: readonly number[];
+}
+
+/**
+ * The share split of a new expense, or, given `edit`, of an expense being
+ * changed: the receipt's participants are selected as the member pages that
+ * hold them arrive (each once, so a participant the user removes stays
+ * removed), the submit waits until every page has come, and the change is
+ * sent with `editExpense`, after which the Zinto's page stands right above
+ * the dashboard.
+ */
+export function useFinalizeExpense(params: FinalizeParams, edit?: EditTarget) {
   const { shareKey, zintoName, amount, payer, title, unit, picture } = params;
   const context = usePageContext();
 
@@ -142,7 +164,20 @@ export function useFinalizeExpense(params: FinalizeParams) {
     [state.mode, amount, participants, state.amounts, state.percentages],
   );
   const shares = useMemo(() => calculateShares(split), [split]);
-  const active = isSubmitActive(split);
+  const allLoaded = members.status === 'completed' || members.status === 'empty';
+  const active = isSubmitActive(split) && (edit === undefined || allLoaded);
+
+  // The receipt's participants, selected once each as their pages arrive.
+  const preselected = useRef(new Set<number>());
+  const participantIds = edit?.participants;
+  useEffect(() => {
+    if (!participantIds) return;
+    const loaded = new Set(items.map((m) => m.id));
+    const ids = participantIds.filter((id) => loaded.has(id) && !preselected.current.has(id));
+    if (ids.length === 0) return;
+    ids.forEach((id) => preselected.current.add(id));
+    dispatch({ type: 'preselect', ids, loaded: items.length });
+  }, [items, participantIds]);
 
   const toggleMember = useCallback(
     (member: TeamMembers) => dispatch({ type: 'toggle', id: member.id, loaded: items.length }),
@@ -161,6 +196,23 @@ export function useFinalizeExpense(params: FinalizeParams) {
 
   const submit = useSubmit(async () => {
     const sent = calculateShares(split);
+    if (edit) {
+      const changed = await new ExpenditureRepository().editExpense(
+        picture?.path ?? null,
+        shareKey,
+        [...sent.keys()],
+        [...sent.values()].map(wireNumberText),
+        [wireNumberText(amount)],
+        [payer.id],
+        title,
+        edit.expenseId,
+        context,
+      );
+      if (changed === ConnectionStates.Success && context.isMounted()) {
+        AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
+      }
+      return;
+    }
     const outcome = await new ExpenditureRepository().createExpense(
       picture?.path ?? null,
       shareKey,
