@@ -285,7 +285,7 @@ describe('what the seeded Zintos decode to', () => {
     const debts = await repo().financialRelationship(TRIP, 1, harness.context);
     expect(debts).toBeInstanceOf(FinancialRelationship);
     const { total_counts, status_cost, monetary_unit } = debts as FinancialRelationship;
-    expect([status_cost, monetary_unit]).toEqual([-473333, 'تومان']);
+    expect([status_cost, monetary_unit]).toEqual([-473333.33, 'تومان']);
     expect(total_counts.map((r) => [r.type, r.debtor_id, r.creditor_id, r.amount ?? r.debt_cost])).toEqual([
       ['debt', 1, 2, '-1145000'],
       ['credit', 3, 1, '624166.67'],

@@ -13,12 +13,13 @@ import { usePageContext } from '../../kit/usePageContext';
 import { Placeholder } from '../Placeholder';
 import { ExpenseList } from './components/ExpenseList';
 import { PlusIcon } from './components/PlusIcon';
+import { DebtsList } from './debts/DebtsList';
 import { SubTabChips } from './components/SubTabChips';
 import { EXPENSE_TEXTS } from './texts';
 
 const LABELS = [EXPENSE_TEXTS.chipExpenses, EXPENSE_TEXTS.chipDebts, EXPENSE_TEXTS.chipSettleUps];
 
-export function ZintoPageExpenses({ shareKey }: { zintoName: string; shareKey: string }) {
+export function ZintoPageExpenses({ zintoName, shareKey }: { zintoName: string; shareKey: string }) {
   const context = usePageContext();
   // Kept while the group page keeps its tabs; only a chip changes it.
   const [subTab, setSubTab] = useState(0);
@@ -32,7 +33,7 @@ export function ZintoPageExpenses({ shareKey }: { zintoName: string; shareKey: s
       <SubTabChips labels={LABELS} selected={subTab} onSelect={setSubTab} />
       <View style={styles.list}>
         {subTab === 0 && <ExpenseList shareKey={shareKey} />}
-        {subTab === 1 && <Placeholder title="FinancialRelationShipWidget" />}
+        {subTab === 1 && <DebtsList shareKey={shareKey} zintoName={zintoName} />}
         {subTab === 2 && <Placeholder title="AllSettleUpsWidget" />}
       </View>
       <Pressable accessibilityRole="button" onPress={add} style={styles.add} testID="addExpense">
