@@ -79,12 +79,12 @@ test('sign in → dashboard with the unread badge → pull to refresh → open a
 
   // Opening a Zinto of several members shows its group page; the list reloads under it 400 ms later.
   await page.getByTestId('zintoCard-trip-north-8k2d').click();
-  await expect(page.getByTestId('placeholder-ZintoPage')).toBeVisible();
+  await expect(page.getByTestId('ZintoPage')).toBeVisible();
   await expect.poll(() => homePages(request)).toEqual([1, 1, 1]);
   // A Zinto of one member opens the alone page (after a new start, which lands on the dashboard again).
   await page.reload();
   await page.getByTestId('zintoCard-mountain-5t1z').click();
-  await expect(page.getByTestId('placeholder-ZintoPageAlone')).toBeVisible();
+  await expect(page.getByTestId('ZintoPageAlone')).toBeVisible();
 });
 
 test('sixty Zintos: ten full pages loaded back to back, the last card reached by scrolling', async ({

@@ -77,7 +77,9 @@ it('the settings page: top part, rows, the remove sheets, the hide switch, the p
   await fireEvent.press(screen.getByTestId('cantKickSheet.debts'));
   expect(stack()).toEqual(['Dashboard', 'ZintoPage']);
 
-  expect(requests.map((r) => `${r.method} ${r.path} ${r.headers['share-key']}`)).toEqual([
+  // The calls about this Zinto (the dashboard under it makes its own).
+  const aboutZinto = requests.filter((r) => r.headers['share-key'] !== undefined);
+  expect(aboutZinto.map((r) => `${r.method} ${r.path} ${r.headers['share-key']}`)).toEqual([
     'GET count/ k1',
     'GET get_team_settings/ k1',
     'POST delete_member_from_team/ k1',

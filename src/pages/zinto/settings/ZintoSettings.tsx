@@ -3,7 +3,7 @@
 // editing and opens the popup menu (pin, history, leave, delete); a button
 // at the bottom adds members.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { AppBar, AppBarIcon, BackArrow } from '../../../kit/AppBar';
 import { Assets } from '../../../kit/assets.gen';
@@ -141,6 +141,7 @@ function Loaded({ logic }: { logic: ZintoSettingsLogic }) {
 
 /** react-native-web's switch takes the colours of its "on" state under names of its own. */
 function webSwitchColours(on: boolean): object {
+  if (Platform.OS !== 'web') return {};
   return { activeThumbColor: on ? primaryColor : metalColor, activeTrackColor: lightGrayColor };
 }
 

@@ -100,11 +100,13 @@ export function useZintoSettings(shareKey: string): ZintoSettingsLogic {
   };
 
   const removeMember = (member: SettingMembers) => {
+    setSheet(null);
+    // Without an id there is nothing to tell the server: the row stays.
+    const id = member.id;
+    if (id === null) return;
     const original = settings?.members ?? [];
     setChanges((c) => ({ ...c, members: (c.members ?? original).filter((m) => m !== member) }));
-    setSheet(null);
-    if (member.id === null) return;
-    void new TeamRepository().deleteMemberFromTeam(shareKey, member.id, context).then((outcome) => {
+    void new TeamRepository().deleteMemberFromTeam(shareKey, id, context).then((outcome) => {
       if (!context.isMounted() || outcome === ConnectionStates.Success || leftByFailure(outcome)) return;
       // Refused: the row comes back in its place of the server's order.
       setChanges((c) => {
