@@ -220,11 +220,11 @@ describe('what each operation sends, checked from the server log', () => {
     ],
     [
       'settleUp, the amount without its separators',
-      (c) => repo().settleUp(TRIP, '1,145,000.50', '1', '2', null, c),
+      (c) => repo().settleUp(TRIP, '1,144,000.50', '1', '2', null, c),
       {
         method: 'POST',
         path: `${V4}settle_up/`,
-        body: [text('image', ''), text('giver_id', '1'), text('receiver_id', '2'), text('price', '1145000.50')],
+        body: [text('image', ''), text('giver_id', '1'), text('receiver_id', '2'), text('price', '1144000.50')],
       },
       { 'share-key': TRIP },
     ],

@@ -72,6 +72,7 @@ describe('user_home_page/', () => {
     // Member 3 pinned 102 in the seed and pinned nothing else.
     expect(await friendKeys()).toEqual([
       ['flat-share-3m9q', true],
+      ['ledger-4h7c', false],
       ['trip-north-8k2d', false],
     ]);
   });

@@ -4,6 +4,7 @@ import type { CoreSlice, ZintoRecord } from '../domain/core';
 import type { Settings, State, UpdateMode, User } from '../state';
 import { seedAlbums } from './albums';
 import { seedAlerts } from './alerts';
+import { DEBTS_ZINTO, FRIEND_CARDS, LEDGER_USER, withDebtSeed } from './debts';
 import { seedExpenses } from './expenses';
 import { seedPolls } from './polls';
 import { seedTeams } from './teams';
@@ -39,7 +40,7 @@ export function seedState(options: SeedOptions = {}): State {
     refreshToken: DEMO_REFRESH_TOKEN,
     firebaseToken: null,
   };
-  const users = [demo, ...FRIENDS.map(friend)];
+  const users = [demo, ...FRIENDS.map(friend), { ...LEDGER_USER }];
   const core: CoreSlice = { zintos: ZINTOS.map((z) => ({ ...z, memberIds: [...z.memberIds] })) };
   return {
     settings,
@@ -47,7 +48,7 @@ export function seedState(options: SeedOptions = {}): State {
     codes: [],
     core,
     teams: seedTeams(core),
-    expenses: seedExpenses(core),
+    expenses: withDebtSeed(seedExpenses(core), core.zintos),
     albums: seedAlbums(core),
     polls: seedPolls(core),
     alerts: seedAlerts(core, users),
@@ -74,6 +75,7 @@ function friend(f: (typeof FRIENDS)[number]): User {
     accessToken: `friend-access-${f.id}`,
     refreshToken: `friend-refresh-${f.id}`,
     firebaseToken: null,
+    ...FRIEND_CARDS[f.id],
   };
 }
 
@@ -149,4 +151,5 @@ export const ZINTOS: readonly ZintoRecord[] = [
     createdAt: '2026-08-10T07:00:00Z',
     deleted: true,
   },
+  DEBTS_ZINTO,
 ];
