@@ -1,6 +1,7 @@
 // Seed rows of a Zinto whose debts fill every section of the debts list over
 // two pages, seen by member 3 (who signs in by e-mail): member 3 owes two
-// members (one with a registered card, one without), three members owe
+// members (one with a registered card, one without a card or a mobile
+// number, so asked by e-mail), three members owe
 // member 3, and the other ten pairs owe each other. Each member paid one
 // dinner shared by all six; the amounts differ, so every pair ends up with a
 // debt. The demo user is no member, so the demo's lists stay as they were.
@@ -9,12 +10,12 @@ import type { ExpenseRecord, ExpensesSlice } from '../domain/expenses';
 import { HUNDRED } from '../domain/money';
 import type { User } from '../state';
 
-/** A member who is in no other Zinto. */
+/** A member who is in no other Zinto; reached by e-mail only. */
 export const LEDGER_USER: User = {
   id: 7,
   name: 'کاوه نادری',
-  mobile: '09120000007',
-  email: null,
+  mobile: null,
+  email: 'kaveh@zinto.test',
   image: null,
   accessToken: 'friend-access-7',
   refreshToken: 'friend-refresh-7',
@@ -39,14 +40,15 @@ export const FRIEND_CARDS: Readonly<Record<number, { creditCard: string; cardNam
   5: { creditCard: '5892101187654321', cardName: 'رضا کریمی' },
 };
 
-// What each member paid, in whole units: member 2 paid the most, member 7 the least.
+// What each member paid, in whole units: member 2 paid the most, member 4 the least.
+// Member 3 owes 2 400,000 and 7 200,000; 5, 6 and 4 owe member 3 200,000, 400,000 and 500,000.
 const PAID: readonly [member: number, amount: number][] = [
   [2, 6_000_000],
-  [4, 4_800_000],
+  [7, 4_800_000],
   [3, 3_600_000],
   [5, 2_400_000],
   [6, 1_200_000],
-  [7, 600_000],
+  [4, 600_000],
 ];
 
 export function seedDebtExpenses(zintos: readonly ZintoRecord[]): ExpenseRecord[] {

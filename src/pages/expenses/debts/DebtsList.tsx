@@ -1,13 +1,13 @@
 // The debts sub-tab (`FinancialRelationShipWidget`): the user's balance box
 // and, below it, the debts in three sections, every page loaded; a touch on
 // a row opens its menu.
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Assets } from '../../../kit/assets.gen';
 import { Avatar } from '../../../kit/Avatar';
 import { coalColor, lightGrayColor, shimmerBaseColor } from '../../../kit/colors';
-import { PagedList } from '../../../kit/lists/PagedList';
+import { FirstPageError, NewPageError, NewPageProgress } from '../../../kit/lists/PagedList';
 import { PopupMenu } from '../../../kit/PopupMenu';
 import type { DebtRowValue } from '../../../kit/routes';
 import { Bone, Shimmer } from '../../../kit/Shimmer';
@@ -24,72 +24,69 @@ export function DebtsList({ shareKey, zintoName }: { shareKey: string; zintoName
   const f = useFrame();
   const { list, balance, unit, menu, openMenu } = useDebtsList(shareKey, zintoName);
   const items = list.items;
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: DebtRowValue; index: number }) => {
-      const title = sectionTitle(item);
-      const kind = effectiveType(items, index);
-      return (
-        <View style={styles.item}>
-          {title !== null && (
-            <View style={styles.titleLine}>
-              <Text style={styles.title}>{title}</Text>
-              {index === 0 && Assets.texts.moreInfo.svg({ width: 168, height: 17 })}
-            </View>
-          )}
-          {kind !== null && <DebtRow row={item} kind={kind} unit={unit} onTouch={openMenu} width={f.w(380)} />}
+  const box = balanceBox(balance, lightGrayColor);
+  let rows: ReactNode;
+  switch (list.status) {
+    case 'loadingFirstPage':
+      rows = PLACEHOLDERS.map((i) => <RowShimmer key={i} width={f.w(380)} />);
+      break;
+    case 'firstPageError':
+      rows = <FirstPageError onRetry={list.retry} />;
+      break;
+    case 'empty':
+      rows = (
+        <View style={[styles.empty, { height: f.height / 2 }]} testID="noDebts">
+          <Text style={styles.emptyText}>{T.noDebts}</Text>
         </View>
       );
-    },
-    [items, unit, openMenu, f],
-  );
+      break;
+    default:
+      rows = items.map((item, index) => {
+        const title = sectionTitle(item);
+        const kind = effectiveType(items, index);
+        return (
+          <View key={index} style={styles.item}>
+            {title !== null && (
+              <View style={styles.titleLine}>
+                <Text style={styles.title}>{title}</Text>
+                {index === 0 && Assets.texts.moreInfo.svg({ width: 168, height: 17 })}
+              </View>
+            )}
+            {kind !== null && <DebtRow row={item} kind={kind} unit={unit} onTouch={openMenu} width={f.w(380)} />}
+          </View>
+        );
+      });
+  }
 
-  const box = balanceBox(balance, lightGrayColor);
   return (
     <View style={styles.tab} testID="debtsList">
-      <PagedList
-        list={list}
-        renderItem={renderItem}
-        extraData={[items, unit]}
-        keyExtractor={keyOf}
+      <ScrollView
         bounces
         contentContainerStyle={{ paddingHorizontal: f.w(16), paddingTop: f.w(12), paddingBottom: f.w(75) }}
-        ListHeaderComponent={
-          <View
-            style={[styles.box, { width: f.w(380) }, box.kind !== 'loading' && { backgroundColor: box.color }]}
-            testID="balanceBox"
-          >
-            {box.kind === 'loading' ? (
-              <Shimmer base={shimmerBaseColor}>
-                <Bone width={150} height={20} />
-              </Shimmer>
-            ) : (
-              <Text style={styles.boxText} testID="balanceText">
-                {box.text}
-              </Text>
-            )}
-          </View>
-        }
-        firstPageLoading={
-          <View>
-            {PLACEHOLDERS.map((i) => (
-              <RowShimmer key={i} width={f.w(380)} />
-            ))}
-          </View>
-        }
-        empty={
-          <View style={[styles.empty, { height: f.height / 2 }]} testID="noDebts">
-            <Text style={styles.emptyText}>{T.noDebts}</Text>
-          </View>
-        }
         testID="debtRows"
-      />
+      >
+        <View
+          style={[styles.box, { width: f.w(380) }, box.kind !== 'loading' && { backgroundColor: box.color }]}
+          testID="balanceBox"
+        >
+          {box.kind === 'loading' ? (
+            <Shimmer base={shimmerBaseColor}>
+              <Bone width={150} height={20} />
+            </Shimmer>
+          ) : (
+            <Text style={styles.boxText} testID="balanceText">
+              {box.text}
+            </Text>
+          )}
+        </View>
+        <View style={styles.rows}>{rows}</View>
+        {list.status === 'loadingMore' && <NewPageProgress />}
+        {list.status === 'moreError' && <NewPageError onRetry={list.retry} />}
+      </ScrollView>
       <PopupMenu menu={menu} />
     </View>
   );
 }
-
-const keyOf = (_row: DebtRowValue, index: number) => String(index);
 
 export function MemberAvatar({ path, testID }: { path: string | null; testID?: string }) {
   return <Avatar path={path ?? ''} rule="media" radius={14} testID={testID} />;
@@ -111,6 +108,8 @@ function DebtRow({
   return (
     <Pressable
       onPressIn={(event) => onTouch(event, row, kind)}
+      // The browser's press starts only on a pressable that has a press of its own.
+      onPress={noop}
       style={[styles.row, { width, height: kind === 'others_count' ? 86 : 54 }]}
       testID={`debtRow.${kind}`}
     >
@@ -140,6 +139,8 @@ function DebtRow({
   );
 }
 
+const noop = () => undefined;
+
 function RowShimmer({ width }: { width: number }) {
   return (
     <View style={[styles.row, { width, height: 86, marginVertical: 8, backgroundColor: 'transparent' }]}>
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: lightGrayColor,
   },
   boxText: { ...textTheme.bodyMedium, fontWeight: '600', textAlign: 'center' },
+  rows: { marginTop: 8 },
   item: { marginVertical: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { ...textTheme.bodyMedium, fontWeight: '400' },

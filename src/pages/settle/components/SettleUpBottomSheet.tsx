@@ -2,7 +2,7 @@
 // the whole amount or a part, the amount in words, and the settle button.
 // It stays above the on-screen keyboard.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../kit/assets.gen';
 import { coalColor, metalColor, primaryColor, whiteColor } from '../../../kit/colors';
@@ -57,7 +57,8 @@ export function SettleUpBottomSheet({ logic, unit }: { logic: SettleUpLogic; uni
             width={f.w(140)}
             value={text}
             onChangeText={logic.edit}
-            keyboardType="numeric"
+            // A browser's number input would refuse the thousands separators: a text input with a decimal keyboard there.
+            keyboardType={Platform.OS === 'web' ? 'default' : 'numeric'}
             inputMode="decimal"
             suffixIcon={Assets.icons.money.svg({ width: 24, height: 24, color: filled ? primaryColor : coalColor })}
             testID="settleAmount"
