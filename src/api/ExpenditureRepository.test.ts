@@ -167,7 +167,7 @@ describe('what each operation sends, checked from the server log', () => {
     ],
     [
       'editExpense, shares as the receipt texts',
-      (c) => repo().editExpense(undefined, TRIP, [1, 2, 3], ['33.33', '33.33', '33.33'], ['100'], [3], 'شام', 503, c),
+      (c) => repo().editExpense(undefined, TRIP, [1, 2, 3], ['33.34', '33.33', '33.33'], ['100'], [3], 'شام', 503, c),
       {
         method: 'POST',
         path: `${V4}edit_expense/`,
@@ -176,7 +176,7 @@ describe('what each operation sends, checked from the server log', () => {
           text('detail', 'شام'),
           text('creditors', '[3]'),
           text('debtors', '[1,2,3]'),
-          text('shares', '[33.33,33.33,33.33]'),
+          text('shares', '[33.34,33.33,33.33]'),
           text('prices', '[100.0]'),
           text('expense_id', '503'),
         ],

@@ -83,15 +83,9 @@ export function allocate(amount: Cents, weights: readonly Cents[]): Cents[] {
   return pieces;
 }
 
-/**
- * Whether the shares cover the amount paid: closer than 0.10, or no further
- * off than the half hundredth per participant that rounding an equal split
- * can leave (100 among three is 33.33 each, 99.99 in all).
- */
+/** Whether the shares add up to the amount paid, to the hundredth. */
 export function sharesFit(paid: Cents, shares: readonly Cents[]): boolean {
-  const total = shares.reduce((a, b) => a + b, 0n);
-  const off = paid > total ? paid - total : total - paid;
-  return off < 10n || 2n * off <= BigInt(shares.length);
+  return shares.reduce((a, b) => a + b, 0n) === paid;
 }
 
 /** The split an expense's shares show: all equal, whole percentages of the amount, or anything else. */

@@ -247,7 +247,18 @@ describe('create_expense/ and edit_expense/', () => {
     ['a debtor named twice', { debtors: '[1,1]' }, 400, 'debtors'],
     ['no debtors', { debtors: '[]', shares: '[]' }, 400, 'debtors'],
     ['a text where the picture goes', { image: 'photo' }, 400, 'image'],
-    ['shares 0.10 short of the amount', { shares: '[50.0,49.9]' }, 406, 'detail'],
+    ['shares 0.10 short of the amount', { shares: '[50.0,49.9]' }, 400, 'shares'],
+    ['shares a hundredth short of the amount', { shares: '[50.0,49.99]' }, 400, 'shares'],
+    ['shares a hundredth beyond the amount', { shares: '[50.01,50.0]' }, 400, 'shares'],
+    [
+      'an equal split whose rounded shares miss the amount',
+      { debtors: '[1,2,3]', shares: '[33.33,33.33,33.33]' },
+      400,
+      'shares',
+    ],
+    ['a share of three decimals', { shares: '[50.005,49.995]' }, 400, 'shares'],
+    ['binary noise in a share', { shares: '[0.30000000000000004,99.7]' }, 400, 'shares'],
+    ['a price of three decimals', { prices: '[100.001]', shares: '[50.0,50.0]' }, 400, 'prices'],
     ['an amount of 0', { prices: '[0.0]', shares: '[0.0,0.0]' }, 406, 'detail'],
     ['a price beyond all reason', { prices: '[1e999]', shares: '[1e999,0]' }, 400, 'prices'],
     ['a share of 150,000 digits', { shares: `[${'9'.repeat(150_000)},0]` }, 400, 'shares'],
@@ -280,16 +291,19 @@ describe('create_expense/ and edit_expense/', () => {
     expect(balances(102, [3, 1, 5]).reduce((a, b) => a + b, 0n)).toBe(0n);
   });
 
-  it('accepts an equal split whose rounded shares miss the amount, and binary noise in a share', async () => {
+  it('records the shares of an equal split that add up to the amount, the leftover hundredth on the first', async () => {
+    const before = balances(101, [1, 2, 3]);
     const equal = await postForm(
       'create_expense/',
-      expenseFields({ debtors: '[1,2,3]', shares: '[33.33,33.33,33.33]' }),
+      expenseFields({ debtors: '[1,2,3]', shares: '[33.34,33.33,33.33]', prices: '[100.0]' }),
     );
     expect(equal.status).toBe(201);
-    const noisy = await postForm('create_expense/', expenseFields({ shares: '[0.30000000000000004,99.7]' }));
-    expect(noisy.status).toBe(201);
     const [expense] = state().expenses.expenses.slice(-1);
-    expect(expense?.shares.map((s) => s.amount)).toEqual([30n, 9970n]);
+    expect(expense?.shares.map((s) => s.amount)).toEqual([3334n, 3333n, 3333n]);
+    // Paid by member 1: the two others owe it their shares.
+    const delta = balances(101, [1, 2, 3]).map((b, i) => amountText(b - (before[i] ?? 0n)));
+    expect(delta).toEqual(['66.66', '-33.33', '-33.33']);
+    expect(news().map((n) => [n.view_type, n.expense])).toEqual([[3, expense?.id]]);
   });
 
   it('lists a new expense first, with its picture saved to the media folder', async () => {

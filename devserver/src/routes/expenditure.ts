@@ -46,9 +46,13 @@ function idFromText(field: string, text: string): number {
   return id;
 }
 
+/** An amount of the expense form: digits and at most two decimals ("100.0", "33.34", "12."). */
+const HUNDREDTHS_TEXT = /^[0-9]+(?:\.[0-9]{0,2})?$/;
+
 /**
  * A list sent as one text, "[12,15]" or "[300.0,450.0]": ids as whole
- * numbers, amounts as non-negative decimals (read exactly).
+ * numbers, amounts as non-negative decimals of at most two decimals (read
+ * exactly).
  */
 function listField(field: string, text: string, kind: 'ids'): number[];
 function listField(field: string, text: string, kind: 'amounts'): Cents[];
@@ -68,9 +72,12 @@ function listField(field: string, text: string, kind: 'ids' | 'amounts'): (numbe
     const amount = parseAmount(element);
     if (amount === null) throw invalid();
     if (amount === TOO_LARGE) throw badRequest({ [field]: [AMOUNT_TOO_LARGE] });
+    if (!HUNDREDTHS_TEXT.test(element)) throw badRequest({ [field]: [TOO_MANY_DECIMALS] });
     return amount;
   });
 }
+
+const TOO_MANY_DECIMALS = 'Ensure that there are no more than 2 decimal places.';
 
 const EXPENSE_FORM = {
   image: 'image?',
@@ -101,7 +108,7 @@ function expenseFields(form: FormOf<typeof EXPENSE_FORM>, zinto: ZintoRecord) {
   if (Object.keys(errors).length > 0) throw badRequest(errors);
   const paid = prices.reduce((a, b) => a + b, 0n);
   if (paid <= 0n) throw notAcceptable('The amount must be more than 0.');
-  if (!sharesFit(paid, shares)) throw notAcceptable('The shares do not add up to the amount.');
+  if (!sharesFit(paid, shares)) throw badRequest({ shares: ['The shares must add up to the price.'] });
   return {
     title: form.detail,
     payers: creditors.map((userId, i): Portion => ({ userId, amount: prices[i] ?? 0n })),

@@ -4,11 +4,12 @@ import type { CoreSlice } from '../domain/core';
 import type { ExpenseRecord, ExpensesSlice, Portion, SettleUpRecord, SplitMode } from '../domain/expenses';
 import { HUNDRED, roundedPercent, type Cents } from '../domain/money';
 import { PngColour, pngPicture } from '../domain/png';
+import { HOUSEHOLD_EXPENSES } from './householdExpenses';
 
 /** The seeded receipt photo, below the media folder; written on first use (see `ensureSeedMedia`). */
 export const SEED_RECEIPT = 'receipts/seed-villa-receipt.png';
 
-interface SeedExpense {
+export interface SeedExpense {
   id: number;
   zintoId: number;
   title: string;
@@ -308,22 +309,24 @@ function seedShares(seed: SeedExpense): { shares: Portion[]; mode: SplitMode } {
 export function seedExpenses(core: CoreSlice): ExpensesSlice {
   const known = new Set(core.zintos.map((z) => z.id));
   const receipt = `/media/${SEED_RECEIPT}`;
-  const expenses = SEED_EXPENSES.filter((s) => known.has(s.zintoId)).map((seed): ExpenseRecord => {
-    const { shares, mode } = seedShares(seed);
-    return {
-      id: seed.id,
-      zintoId: seed.zintoId,
-      creatorId: seed.payer,
-      title: seed.title,
-      payers: [{ userId: seed.payer, amount: units(seed.amount) }],
-      shares,
-      splitMode: mode,
-      image: seed.image ? receipt : null,
-      imageUploadedAt: seed.image ? seed.at : null,
-      createdAt: seed.at,
-      deleted: seed.deleted ?? false,
-    };
-  });
+  const expenses = [...SEED_EXPENSES, ...HOUSEHOLD_EXPENSES]
+    .filter((s) => known.has(s.zintoId))
+    .map((seed): ExpenseRecord => {
+      const { shares, mode } = seedShares(seed);
+      return {
+        id: seed.id,
+        zintoId: seed.zintoId,
+        creatorId: seed.payer,
+        title: seed.title,
+        payers: [{ userId: seed.payer, amount: units(seed.amount) }],
+        shares,
+        splitMode: mode,
+        image: seed.image ? receipt : null,
+        imageUploadedAt: seed.image ? seed.at : null,
+        createdAt: seed.at,
+        deleted: seed.deleted ?? false,
+      };
+    });
   const settleUps = SEED_SETTLE_UPS.filter((s) => known.has(s.zintoId)).map((seed): SettleUpRecord => ({
     id: seed.id,
     zintoId: seed.zintoId,

@@ -77,9 +77,10 @@ it('the settings page: top part, rows, the remove sheets, the hide switch, the p
   await fireEvent.press(screen.getByTestId('cantKickSheet.debts'));
   expect(stack()).toEqual(['Dashboard', 'ZintoPage']);
 
-  // The calls about this Zinto (the dashboard under it makes its own).
-  const aboutZinto = requests.filter((r) => r.headers['share-key'] !== undefined);
-  expect(aboutZinto.map((r) => `${r.method} ${r.path} ${r.headers['share-key']}`)).toEqual([
+  // Those of the pages below (the dashboard's list and badge, the group page's expenses) aside.
+  const below = ['user_home_page/', 'get_messages_count/', 'get_expenses/'];
+  const own = requests.filter((r) => !below.includes(r.path));
+  expect(own.map((r) => `${r.method} ${r.path} ${r.headers['share-key']}`)).toEqual([
     'GET count/ k1',
     'GET get_team_settings/ k1',
     'POST delete_member_from_team/ k1',

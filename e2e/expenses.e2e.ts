@@ -1,0 +1,200 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+
+// The demo user of the stand-in server and the Zinto the roads work in:
+// "سفر شمال", members 1 (the demo user), 2, 3 and 4, in toman.
+const DEMO_EMAIL = 'demo@zinto.test';
+const TRIP = 'trip-north-8k2d';
+const CREATE = '/expenditure/api/v4/create_expense/';
+/** A small PNG, as a phone's gallery might hold a receipt. */
+const RECEIPT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR42mM4cecSVRDDqEGjBo0aNGrQqEGjBg28QQCOlYnMMEO2lQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+/** Signs in as the demo user by e-mail and waits for the dashboard. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await onboarded(page);
+  await page.goto('/');
+  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
+  await page.getByTestId('requestCode').click();
+  await expect(page.getByTestId('LoginPage2')).toBeVisible();
+  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
+  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
+  await page.getByTestId('codeField').fill(code);
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+}
+
+/** From the dashboard into the trip's group page, then the first step of a new expense. */
+async function openAddExpense(page: Page): Promise<void> {
+  await page.getByTestId(`zintoCard-${TRIP}`).click();
+  await expect(page.getByTestId('ZintoPage')).toBeVisible();
+  await page.getByTestId('addExpense').click();
+  await expect(page.getByTestId('AddExpense')).toBeVisible();
+  await expect(page.getByTestId('zintoAppBar.title')).toHaveText('سفر شمال');
+}
+
+/** Chooses the payer in the member picker, fills the amount (typed key by key) and the title, and goes on. */
+async function firstStep(page: Page, amount: string, title: string, payer = 1): Promise<void> {
+  await page.getByTestId('memberPicker').click();
+  await page.getByTestId(`memberPicker.member-${payer}`).click();
+  await expect(page.getByTestId('memberPicker.list')).toHaveCount(0);
+  await page.getByTestId('amountField').pressSequentially(amount);
+  await page.getByTestId('titleField').fill(title);
+  await page.getByTestId('chooseParticipants').click();
+  await expect(page.getByTestId('FinalizeExpense')).toBeVisible();
+}
+
+type Part = { name: string; value?: string; filename?: string; contentType?: string; size?: number };
+
+/** The parts of every create_expense/ request, text parts by their values, a file part by its name and size. */
+async function sentForms(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  return (await requestsTo(request, CREATE)).map((r) =>
+    Object.fromEntries((r.body as Part[]).map((p) => [p.name, p.value ?? { filename: p.filename, size: p.size }])),
+  );
+}
+
+async function choose(page: Page, ids: number[]): Promise<void> {
+  for (const id of ids) await page.getByTestId(`memberChip-${id}`).click();
+}
+
+test('an expense of 100,000 among three equally: the request, the added page, the list and the balance', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openAddExpense(page);
+  await shot(page, 'expense-add-empty');
+
+  await page.getByTestId('memberPicker').click();
+  await expect(page.getByTestId('memberPicker.member-4')).toBeVisible();
+  await shot(page, 'expense-picker-open');
+  await page.getByTestId('memberPicker.member-1').click();
+  await page.getByTestId('amountField').pressSequentially('100000');
+  await expect(page.getByTestId('amountField')).toHaveValue('100,000');
+  await expect(page.getByTestId('amountWords')).toHaveText('صد هزار تومان');
+  await page.getByTestId('titleField').fill('شام');
+  await shot(page, 'expense-add-filled');
+  await page.getByTestId('chooseParticipants').click();
+  await expect(page.getByTestId('FinalizeExpense')).toBeVisible();
+
+  await choose(page, [1, 2, 3]);
+  await expect(page.getByTestId('equalShare')).toHaveText('سهم هر شخص: 33333.33 تومان');
+  await expect(page.getByTestId('statusLine')).toHaveCount(0);
+  await shot(page, 'expense-split-equal');
+  await page.getByTestId('submitExpense').click();
+  await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
+  await shot(page, 'expense-added');
+
+  expect(await sentForms(request)).toEqual([
+    {
+      image: '',
+      detail: 'شام',
+      creditors: '[1]',
+      debtors: '[1,2,3]',
+      shares: '[33333.34,33333.33,33333.33]',
+      prices: '[100000.0]',
+    },
+  ]);
+
+  await page.getByTestId('backToZinto').click();
+  await expect(page.getByTestId('ZintoPage')).toBeVisible();
+  const card = page.locator('[data-testid^="expenseCard-"]').first();
+  await expect(card.getByTestId('expenseTitle')).toHaveText('شام');
+  await expect(card.getByTestId('expenseShare')).toHaveText('66,666.66 تومان طلبکاری');
+  await shot(page, 'expense-in-list');
+});
+
+test('by amounts: a gap sends nothing, the exact amounts go out', async ({ page, request }) => {
+  await signIn(page, request);
+  await openAddExpense(page);
+  await firstStep(page, '150', 'میوه');
+  await page.getByTestId('mode-1').click();
+  await choose(page, [2, 4]);
+  await page.getByTestId('amountRow-2.field').pressSequentially('50');
+  await page.getByTestId('amountRow-4.field').pressSequentially('99.99');
+  await expect(page.getByTestId('amountRow-4.words')).toHaveText('نود و نه ممیز نود و نه تومان');
+  await expect(page.getByTestId('statusLine')).toHaveText('0.01 تومان دیگه باقی مونده!');
+  await shot(page, 'expense-split-amounts-gap');
+  await page.getByTestId('submitExpense').click();
+  await page.waitForTimeout(300);
+  expect(await sentForms(request)).toEqual([]);
+
+  await page.getByTestId('amountRow-4.field').press('Backspace');
+  await page.getByTestId('amountRow-4.field').press('Backspace');
+  await page.getByTestId('amountRow-4.field').press('Backspace');
+  await page.getByTestId('amountRow-4.field').pressSequentially('100');
+  await expect(page.getByTestId('amountRow-4.field')).toHaveValue('100');
+  await expect(page.getByTestId('statusLine')).toHaveCount(0);
+  await page.getByTestId('submitExpense').click();
+  await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
+  expect(await sentForms(request)).toMatchObject([{ debtors: '[2,4]', shares: '[50.0,100.0]', prices: '[150.0]' }]);
+});
+
+test('by percentages: 33, 33 and 34 % of 100.01, the caret before "%"', async ({ page, request }) => {
+  await signIn(page, request);
+  await openAddExpense(page);
+  await firstStep(page, '100.01', 'بلیت');
+  await page.getByTestId('mode-2').click();
+  await choose(page, [1, 2, 3]);
+  const first = page.getByTestId('percentRow-1.field');
+  await first.pressSequentially('3');
+  await expect(first).toHaveValue('3%');
+  expect(await first.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(1);
+  await first.pressSequentially('3');
+  await expect(first).toHaveValue('33%');
+  await page.getByTestId('percentRow-2.field').pressSequentially('33');
+  await expect(page.getByTestId('statusLine')).toHaveText('34 درصد دیگه باقی مونده!');
+  await page.getByTestId('percentRow-3.field').pressSequentially('34');
+  await expect(page.getByTestId('statusLine')).toHaveCount(0);
+  await expect(page.getByTestId('percentRow-1.words')).toHaveText('سی و سه ممیز یک تومان');
+  await shot(page, 'expense-split-percentages');
+  await page.getByTestId('submitExpense').click();
+  await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
+  expect(await sentForms(request)).toMatchObject([
+    { debtors: '[1,2,3]', shares: '[33.01,33.0,34.0]', prices: '[100.01]' },
+  ]);
+});
+
+test('a receipt photo chosen through the file chooser goes out with the expense', async ({ page, request }) => {
+  await signIn(page, request);
+  await openAddExpense(page);
+  await page.getByTestId('receiptBox').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('انتخاب عکس از گالری').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
+  await expect(page.getByTestId('receiptPicture')).toBeVisible();
+  await shot(page, 'expense-add-receipt');
+  await firstStep(page, '80000', 'تاکسی');
+  await choose(page, [1, 2]);
+  await page.getByTestId('submitExpense').click();
+  await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
+  const [form] = await sentForms(request);
+  expect(form?.image).toMatchObject({ filename: 'receipt.png_compressed.jpg' });
+  expect((form?.image as { size: number }).size).toBeGreaterThan(0);
+});
+
+test('a 400 answer: the error page over the split, which keeps its values and can send again', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openAddExpense(page);
+  await firstStep(page, '90', 'نان');
+  await choose(page, [1, 3]);
+  await nextAnswer(request, { method: 'POST', path: CREATE, status: 400, body: { shares: ['bad'] } });
+  await page.getByTestId('submitExpense').click();
+  await expect(page.getByTestId('Error400')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('FinalizeExpense')).toBeVisible();
+  await expect(page.getByTestId('memberChip-3')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('equalShare')).toHaveText('سهم هر شخص: 45.00 تومان');
+  await page.getByTestId('submitExpense').click();
+  await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
+  expect(await sentForms(request)).toHaveLength(2);
+});
