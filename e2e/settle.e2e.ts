@@ -129,6 +129,8 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   const sheet = card.getByTestId('settleSheet');
   await expect(sheet.getByTestId('settleSubmit')).toBeDisabled();
   const field = sheet.getByTestId('settleAmount');
+  // Focused first: the sheet is still sliding in.
+  await field.click();
   await field.pressSequentially('4000001');
   // Above the debt: set back to the last amount accepted.
   await expect(field).toHaveValue('400,000');

@@ -14,7 +14,7 @@ export interface SubTabChipsProps {
 
 export function SubTabChips({ labels, selected, onSelect }: SubTabChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
       {labels.map((label, index) => {
         const on = index === selected;
         return (
@@ -35,6 +35,8 @@ export function SubTabChips({ labels, selected, onSelect }: SubTabChipsProps) {
 }
 
 const styles = StyleSheet.create({
+  // A horizontal scroll view grows to fill its column in the browser unless told not to.
+  bar: { flexGrow: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   chip: { height: 40, borderRadius: 20, paddingHorizontal: 24, justifyContent: 'center', borderWidth: 1 },
   selected: { backgroundColor: primaryColor, borderColor: primaryColor },
