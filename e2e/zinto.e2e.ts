@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { nextAnswer, onboarded, requestsTo, resetServer, shot } from './support';
+import { expect, nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
 
 // The demo user of the stand-in server and three of its friends.
 const DEMO_EMAIL = 'demo@zinto.test';
@@ -161,7 +161,7 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
   await expect(group.getByTestId('placeholder-PollPage')).toBeInViewport({ ratio: 1 });
   await expect(group.getByTestId('placeholder-GalleryPage')).toHaveCount(1);
   await group.getByTestId('tab.expenses').click();
-  await expect(group.getByTestId('placeholder-ZintoPageExpenses')).toBeInViewport({ ratio: 1 });
+  await expect(group.getByTestId('ZintoPageExpenses')).toBeInViewport({ ratio: 1 });
 
   // The settings, with their placeholder while they load.
   await nextAnswer(request, { method: 'GET', path: `${TEAM}get_team_settings/`, delayMs: 1200 });
