@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
@@ -86,6 +85,9 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await expect(noBank.getByTestId('confirmSheet')).toContainText('کاوه نادری email داده بشه؟');
   await noBank.getByTestId('confirmSend').click();
   await expect(noBank.getByTestId('sentSheet')).toContainText('این email تا چند لحظهی دیگه');
+  await expect(noBank.getByTestId('sentBack')).toBeInViewport({ ratio: 1 });
+  // The sheet slides up for 250 ms.
+  await page.waitForTimeout(400);
   await shot(page, 'settle-nobank-sent');
   const [cardRequest] = await requestsTo(request, `${ALERTS}card_number_request/`);
   expect(cardRequest?.body).toEqual({ id: '7', send_through: 'email' });
@@ -124,6 +126,8 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await page.getByTestId('pictureSheet.gallery').click();
   await (await chooser).setFiles(RECEIPT);
   await expect(card.getByTestId('receiptPicture')).toBeVisible();
+  await expect(page.getByTestId('pictureSheet')).toHaveCount(0);
+  await expect(card.getByTestId('toast')).toHaveCount(0);
   await shot(page, 'settle-card');
   await card.getByTestId('settleButton').click();
   const sheet = card.getByTestId('settleSheet');
@@ -137,6 +141,7 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await field.fill('');
   await field.pressSequentially('150000');
   await expect(sheet.getByTestId('settleWords')).toHaveText('صد و پنجاه هزار تومان');
+  await page.waitForTimeout(400);
   await shot(page, 'settle-sheet');
   await sheet.getByTestId('settleSubmit').click();
   list = await debts(page);
@@ -144,10 +149,14 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await expect(list.getByTestId('balanceText')).toHaveText('مجموعا 650,000 طلبکاری!');
   await shot(page, 'settle-after-part');
   const [settled] = await requestsTo(request, `${V4}settle_up/`);
-  const parts = JSON.stringify(settled?.body);
-  expect(parts).toContain('"price"');
-  expect(parts).toContain('150000');
-  expect(parts).toMatch(/image\.png_compressed\.jpg|filename/);
+  type Part = { name: string; value?: string; filename?: string; size?: number };
+  const parts = Object.fromEntries(
+    (settled?.body as Part[]).map((p) => [p.name, p.value ?? { filename: p.filename, size: p.size }]),
+  );
+  expect(parts).toMatchObject({ giver_id: '3', receiver_id: '2', price: '150000' });
+  // The browser's file path is an object URL: its last segment ends in the file's name.
+  expect((parts.image as { filename: string }).filename).toMatch(/image\.png_compressed\.jpg$/);
+  expect((parts.image as { size: number }).size).toBeGreaterThan(0);
   // Back from the group page goes to the dashboard: the stack holds those two.
   await page.goBack().catch(() => undefined);
 
@@ -183,5 +192,4 @@ test('a reminder the server refuses with a 500 says nothing was sent', async ({ 
   await expect(page.getByTestId('Error500')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot(page, 'settle-reminder-500');
-  expect(fs.existsSync(RECEIPT)).toBe(true);
 });
