@@ -11,6 +11,7 @@ const ALI_TOKEN = 'Bearer friend-access-3';
 const LEDGER = 'ledger-4h7c';
 const V4 = '/expenditure/api/v4/';
 const ALERTS = '/alerts/api/v4/';
+const SETTLED_CARD = 'تسویه شدی!';
 const RECEIPT = path.join(__dirname, '..', 'assets', 'img', 'image.png');
 
 test.beforeEach(async ({ request, context }) => {
@@ -178,6 +179,9 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   list = await debts(page);
   await expect(list.getByTestId('balanceText')).toHaveText('تسویه شدی!');
   await shot(page, 'settle-settled');
+  // The Zinto list under the group page shows the settled balance too.
+  await page.getByTestId('ZintoPage').getByTestId('back').click();
+  await expect(page.getByTestId(`zintoCard-${LEDGER}`).getByTestId('zintoBalance')).toHaveText(SETTLED_CARD);
 });
 
 test('a reminder the server refuses with a 500 says nothing was sent', async ({ page, request }) => {

@@ -11,6 +11,7 @@ import { usePicturePicker, type PickedPicture } from '../../kit/pictures';
 import { page, type DebtPageParams } from '../../kit/routes';
 import { useSubmit } from '../../kit/server/useSubmit';
 import { usePageContext } from '../../kit/usePageContext';
+import { zintoListChanges } from '../../kit/zintoListChanges';
 import { debtOf, EMPTY_SHEET_FIELD, settleIds, sheetEdit, wholeAmount, type SheetField } from './rules';
 
 export function useSettleUp({ zintoName, shareKey, debtRow }: DebtPageParams) {
@@ -44,9 +45,9 @@ export function useSettleUp({ zintoName, shareKey, debtRow }: DebtPageParams) {
       picture?.path ?? null,
       context,
     );
-    if (outcome === ConnectionStates.Success && context.isMounted()) {
-      AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
-    }
+    if (outcome !== ConnectionStates.Success) return;
+    zintoListChanges.notify();
+    if (context.isMounted()) AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
   });
 
   const settle = useCallback(() => {
