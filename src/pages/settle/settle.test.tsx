@@ -38,7 +38,11 @@ function deferred() {
   return { answer, release: (status: number) => act(async () => release(status)) };
 }
 
-async function open(name: 'MySettleUpPage' | 'MyReminder' | 'OthersNoBankSettleUp', row: DebtRowValue, script = {}) {
+async function open(
+  name: 'MySettleUpPage' | 'MyReminder' | 'OthersNoBankSettleUp' | 'SettleUpOthersPage' | 'SettleUpForMePage',
+  row: DebtRowValue,
+  script = {},
+) {
   await openPreferences({ token: 'Bearer t' });
   const server = scriptServer({ 'count/': { status: 200, body: '{"count":0}' }, ...script });
   await renderPages([
@@ -151,5 +155,44 @@ describe('server-sent messages', () => {
     await fireEvent.press(screen.getByTestId('sendInApp'));
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(server.requests.filter((r) => r.path === 'card_number_request/')).toHaveLength(0);
+  });
+});
+
+describe('the pages of other rows', () => {
+  const others: DebtRowValue = {
+    ...ROW,
+    type: 'others_count',
+    amount: null,
+    debt_cost: '-250000',
+    debtor_name: 'ابوالفضلرض',
+  };
+
+  it('shows a debt between two others with the debtor cut, and replaces itself by the reminder', async () => {
+    await open('SettleUpOthersPage', others);
+    expect(screen.getByTestId('header')).toHaveTextContent('ابوالفض... به:', { exact: false });
+    expect(screen.getByTestId('headerAmount')).toHaveTextContent('250,000 تومان');
+    await fireEvent.press(screen.getByTestId('remindButton'));
+    await screen.findByTestId('OthersReminder');
+    expect(stack()).toEqual(['Dashboard', 'OthersReminder']);
+    // The reminder names the whole debtor and sends the debt the page shows.
+    expect(screen.getByTestId('messageText')).toHaveTextContent(/^ابوالفضلرض جون سلام!/);
+    expect(screen.getByTestId('sendServer')).toHaveTextContent('ارسال sms از برنامه');
+  });
+
+  it('records that a member paid the user, the debtor as giver', async () => {
+    const server = await open(
+      'SettleUpForMePage',
+      { ...ROW, type: 'credit', amount: '500', debtor_id: 4, creditor_id: 1 },
+      {
+        'settle_up/': { status: 200 },
+      },
+    );
+    await fireEvent.press(screen.getByTestId('settleButton'));
+    await typeAmount('1,250');
+    expect(screen.getByTestId('settleAmount').props.value).toBe('125');
+    await fireEvent.press(screen.getByTestId('settleSubmit'));
+    await waitFor(() => expect(stack()).toEqual(['Dashboard', 'ZintoPage']));
+    const form = server.requests.find((r) => r.path === 'settle_up/')?.form ?? [];
+    expect(form.map((p) => ('value' in p ? p.value : p.kind))).toEqual(['', '4', '1', '125']);
   });
 });
