@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
 
 /**
  * Makes a Zinto of the demo user and three friends who accepted their
- * invitations; then member 3 receives money from the demo user, so member 3
+ * invitations; then the demo user pays for member 3, so member 3
  * owes and members 2 and 4 are settled. Returns its share key.
  */
 async function zintoWithMembers(request: APIRequestContext): Promise<string> {
@@ -55,9 +55,17 @@ async function zintoWithMembers(request: APIRequestContext): Promise<string> {
     data: { mobile: '09120000005', name: 'رضا کریمی' },
   });
   expect(pending.ok()).toBe(true);
-  const paid = await request.post('/expenditure/api/v4/settle_up/', {
+  // A settle-up is no more than a debt, so the demo user pays for member 3 instead.
+  const paid = await request.post('/expenditure/api/v4/create_expense/', {
     headers: { Authorization: DEMO_TOKEN, 'share-key': shareKey },
-    multipart: { giver_id: '1', receiver_id: '3', price: '150000', image: '' },
+    multipart: {
+      image: '',
+      detail: 'بلیط',
+      creditors: '[1]',
+      debtors: '[3]',
+      shares: '[150000.0]',
+      prices: '[150000.0]',
+    },
   });
   expect(paid.ok()).toBe(true);
   return shareKey;

@@ -227,11 +227,11 @@ describe('what each operation sends, checked from the server log', () => {
     ],
     [
       'settleUp, the amount without its separators',
-      (c) => repo().settleUp(TRIP, '1,145,000.50', '1', '2', null, c),
+      (c) => repo().settleUp(TRIP, '1,144,000.50', '1', '2', null, c),
       {
         method: 'POST',
         path: `${V4}settle_up/`,
-        body: [text('image', ''), text('giver_id', '1'), text('receiver_id', '2'), text('price', '1145000.50')],
+        body: [text('image', ''), text('giver_id', '1'), text('receiver_id', '2'), text('price', '1144000.50')],
       },
       { 'share-key': TRIP },
     ],
@@ -292,7 +292,7 @@ describe('what the seeded Zintos decode to', () => {
     const debts = await repo().financialRelationship(TRIP, 1, harness.context);
     expect(debts).toBeInstanceOf(FinancialRelationship);
     const { total_counts, status_cost, monetary_unit } = debts as FinancialRelationship;
-    expect([status_cost, monetary_unit]).toEqual([-473333, 'تومان']);
+    expect([status_cost, monetary_unit]).toEqual([-473333.33, 'تومان']);
     expect(total_counts.map((r) => [r.type, r.debtor_id, r.creditor_id, r.amount ?? r.debt_cost])).toEqual([
       ['debt', 1, 2, '-1145000'],
       ['credit', 3, 1, '624166.67'],

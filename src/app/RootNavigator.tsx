@@ -34,6 +34,9 @@ import { LoginPage3 } from '../pages/signup/LoginPage3';
 import { LoginPage4 } from '../pages/signup/LoginPage4';
 import { LoginPage5 } from '../pages/signup/LoginPage5';
 import { SettleUpRecipt } from '../pages/settleupreceipt/SettleUpRecipt';
+import { MyNoBankSettleUp, OthersNoBankSettleUp } from '../pages/settle/NoBankPages';
+import { MyReminder, OthersReminder } from '../pages/settle/Reminder';
+import { MySettleUpPage, SettleUpForMePage, SettleUpOthersPage } from '../pages/settle/SettlePages';
 import { SplashScreen } from '../pages/splash/SplashScreen';
 import { ZintoSettings } from '../pages/zinto/settings/ZintoSettings';
 import { ZintoPage } from '../pages/zinto/ZintoPage';
@@ -94,6 +97,13 @@ export function RootNavigator() {
         <Stack.Screen name="EditExpenseFirst" component={EditExpenseFirst} />
         <Stack.Screen name="EditExpenseSecond" component={EditExpenseSecond} />
         <Stack.Screen name="SettleUpRecipt" component={SettleUpRecipt} />
+        <Stack.Screen name="MySettleUpPage" component={MySettleUpPage} />
+        <Stack.Screen name="MyNoBankSettleUp" component={MyNoBankSettleUp} />
+        <Stack.Screen name="SettleUpForMePage" component={SettleUpForMePage} />
+        <Stack.Screen name="SettleUpOthersPage" component={SettleUpOthersPage} />
+        <Stack.Screen name="OthersNoBankSettleUp" component={OthersNoBankSettleUp} />
+        <Stack.Screen name="MyReminder" component={MyReminder} />
+        <Stack.Screen name="OthersReminder" component={OthersReminder} />
         <Stack.Screen name="Error400" component={Error400} />
         <Stack.Screen name="Error500" component={Error500} />
         <Stack.Screen name="Error502" component={Error502} />

@@ -12,6 +12,38 @@ export interface MemberValue {
   readonly mobile: string | null;
 }
 
+/**
+ * A row of a Zinto's debts list as the settle-up and reminder pages are
+ * opened with it (the fields of `TotalCount` they read; its receiver by name).
+ */
+export interface DebtRowValue {
+  readonly type: string | null;
+  readonly img: string | null;
+  readonly name: string | null;
+  readonly amount: string | null;
+  readonly balance: string | null;
+  readonly debt_cost: string | null;
+  readonly debtor_id: number | null;
+  readonly debtor_name: string | null;
+  readonly debtor_img: string | null;
+  readonly debtor_mobile: string | null;
+  readonly creditor_id: number | null;
+  readonly creditor_name: string | null;
+  readonly creditor_img: string | null;
+  readonly creditor_mobile: string | null;
+  readonly creditor_credit_card: string | null;
+  readonly creditor_card_name: string | null;
+  readonly receiver: { readonly name: string | null } | null;
+}
+
+/** What every page opened from a debt row takes: the Zinto's name, its money unit, its share key, the row. */
+export interface DebtPageParams {
+  readonly zintoName: string;
+  readonly unit: string;
+  readonly shareKey: string;
+  readonly debtRow: DebtRowValue;
+}
+
 export type RootStackParamList = {
   /** MyApp's first page: the splash while connected, the no-internet page otherwise. */
   Home: undefined;
@@ -76,6 +108,20 @@ export type RootStackParamList = {
   EditExpenseSecond: RootStackParamList['FinalizeExpense'] & { receipt: CostReciptes };
   /** A recorded settle-up: the Zinto's money unit and name, the settle-up itself. */
   SettleUpRecipt: { monetaryUnit: string; zintoName: string; settleUp: SettleUp; shareKey: string };
+  /** The user's own debt to a creditor with a card. */
+  MySettleUpPage: DebtPageParams;
+  /** The user's own debt to a creditor without a card. */
+  MyNoBankSettleUp: DebtPageParams;
+  /** A member who owes the user paid. */
+  SettleUpForMePage: DebtPageParams;
+  /** A debt between two other members, the creditor with a card. */
+  SettleUpOthersPage: DebtPageParams;
+  /** A debt between two other members, the creditor without a card. */
+  OthersNoBankSettleUp: DebtPageParams;
+  /** Reminding a member who owes the user. */
+  MyReminder: DebtPageParams;
+  /** Reminding a member who owes another member. */
+  OthersReminder: DebtPageParams;
   Error400: undefined;
   Error500: undefined;
   Error502: undefined;

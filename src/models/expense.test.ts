@@ -66,7 +66,7 @@ describe('decoding the expense models from realistic answers', () => {
   it('decodes the debts of a Zinto: rows with both sides and banks, and an empty row', () => {
     const debts = FinancialRelationship.fromMap(fixture('FinancialRelationship.fromMap'));
     expect(Object.keys(debts)).toEqual(['total_counts', 'status_cost', 'monetary_unit']);
-    expect([debts.status_cost, debts.monetary_unit, debts.total_counts.length]).toEqual([-2500, 'تومان', 2]);
+    expect([debts.status_cost, debts.monetary_unit, debts.total_counts.length]).toEqual([-2500.7, 'تومان', 2]);
     const [row, empty] = debts.total_counts as [TotalCount, TotalCount];
     expect(row.giver).toEqual(new Giver(9, 'علی', '/media/users/9.jpg', '09121234567'));
     expect(row.receiver).toBeInstanceOf(Receiver);
@@ -127,7 +127,7 @@ describe('expense decoding rules', () => {
       ['status_cost'],
       '-2.5',
       (f: FinancialRelationship) => f.status_cost,
-      -2,
+      -2.5,
     ],
     [
       'status_cost the number 2500',
@@ -145,7 +145,7 @@ describe('expense decoding rules', () => {
       ['status_cost'],
       num('2499.9'),
       (f: FinancialRelationship) => f.status_cost,
-      2499,
+      2499.9,
     ],
     [
       'status_cost missing',

@@ -12,14 +12,7 @@
  */
 
 import { type Json } from './json';
-import {
-  Fields,
-  ROOT_PATH,
-  decodeIntegerText,
-  decodeRealFromNumberOrText,
-  decodeTruncatedFromNumberOrText,
-  keyPath,
-} from './decode';
+import { Fields, ROOT_PATH, decodeIntegerText, decodeRealFromNumberOrText, keyPath } from './decode';
 import { Bank } from './group';
 import { Encoders, Equality, Model, type Pairs, PrintedForm, fieldHash } from './value';
 
@@ -354,7 +347,7 @@ export class TotalCount extends Equality(PrintedForm(Model)) {
 export class FinancialRelationship {
   constructor(
     readonly total_counts: readonly TotalCount[],
-    /** The user's total balance in the Zinto, a whole number (fraction dropped toward zero). */
+    /** The user's total balance in the Zinto, its decimals kept (-0.75 is a debt, not a settled account). */
     readonly status_cost: number | null,
     readonly monetary_unit: string,
   ) {
@@ -367,7 +360,7 @@ export class FinancialRelationship {
     f.optInteger('status'); // checked, not kept
     return new FinancialRelationship(
       total_counts,
-      f.optional('status_cost', decodeTruncatedFromNumberOrText),
+      f.optional('status_cost', decodeRealFromNumberOrText),
       f.text('monetary_unit'),
     );
   }

@@ -159,7 +159,9 @@ function deliver(store: Store, to: User, channel: Channel, item: JsonRecord, at:
   }
   const entry: OutboxEntry = { channel, destination, userId: to.id, text: plainText(String(item.text)), at };
   store.state.alerts.outbox.push(entry);
-  return { channel, message: null, outbox: entry };
+  // The member finds it in the inbox as well.
+  addMessage(store.state, to.id, item);
+  return { channel, message: item, outbox: entry };
 }
 
 function requireMember(store: Store, zinto: ZintoRecord, userId: number): User {

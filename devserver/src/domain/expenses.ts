@@ -376,8 +376,9 @@ function debtRowJson(state: State, debt: Debt, kind: DebtKind): Record<string, u
     creditor_bank: null,
     creditor_id: debt.creditorId,
     debtor_id: debt.debtorId,
-    creditor_credit_card: null,
-    creditor_card_name: null,
+    // Empty while the creditor has registered no card.
+    creditor_credit_card: creditor?.creditCard ?? '',
+    creditor_card_name: creditor?.cardName ?? '',
     creditor_mobile: creditor?.mobile ?? null,
     debtor_mobile: debtor?.mobile ?? null,
     creditor_name: creditor?.name ?? null,

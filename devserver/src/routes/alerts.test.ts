@@ -216,11 +216,11 @@ describe('settle_up_reminder/ and card_number_request/', () => {
     expect(newest(debt.debtorId)?.balance).toBe(amountText(debt.amount));
   });
 
-  it('sends an SMS or an e-mail to the contact of the member, and nothing into the inbox', async () => {
+  it('sends an SMS or an e-mail to the contact of the member, and puts the message into the inbox too', async () => {
     const before = server.store.state.alerts.messages.length;
     await remind({ balance: '1000', send_through: 'sms', giver_id: 3, receiver_id: 1 });
     await ask({ id: '3', send_through: 'email' });
-    expect(server.store.state.alerts.messages).toHaveLength(before);
+    expect(server.store.state.alerts.messages).toHaveLength(before + 2);
     expect(server.store.state.alerts.outbox.map((o) => [o.channel, o.destination, o.userId])).toEqual([
       ['sms', '09120000003', 3],
       ['email', 'ali@zinto.test', 3],

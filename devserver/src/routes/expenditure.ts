@@ -13,6 +13,7 @@ import {
   recordById,
   settleUpJson,
   sharesFit,
+  zintoDebts,
   balanceOf,
   type ExpenseRecord,
   type NewsEvent,
@@ -285,7 +286,12 @@ const routes: ServiceRoutes = async (app, { store, media }) => {
       if (!zinto.memberIds.includes(id)) throw badRequest({ [field]: ['Not a member of the Zinto.'] });
     }
     if (giverId === receiverId) throw notAcceptable('A member cannot settle up with themselves.');
-    if (amount <= 0n) throw notAcceptable('The amount must be more than 0.');
+    if (amount <= 0n) throw badRequest({ price: ['The amount must be more than 0.'] });
+    if (!/^[0-9]+(\.[0-9]{0,2})?$/.test(form.price)) throw badRequest({ price: ['At most two decimals.'] });
+    const owed =
+      zintoDebts(store.state, zinto.id).find((d) => d.debtorId === giverId && d.creditorId === receiverId)?.amount ??
+      0n;
+    if (amount > owed) throw badRequest({ price: ['More than the giver owes the receiver.'] });
     const now = new Date().toISOString();
     const settleUp: SettleUpRecord = {
       id: store.nextId(),

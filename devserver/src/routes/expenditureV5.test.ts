@@ -73,6 +73,7 @@ describe('user_home_page/', () => {
     expect(await friendKeys()).toEqual([
       ['flat-share-3m9q', true],
       ['friday-hike-4h7c', false],
+      ['ledger-4h7c', false],
       ['trip-north-8k2d', false],
     ]);
   });

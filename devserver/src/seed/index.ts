@@ -4,6 +4,7 @@ import type { CoreSlice, ZintoRecord } from '../domain/core';
 import type { Settings, State, UpdateMode, User } from '../state';
 import { seedAlbums } from './albums';
 import { seedAlerts } from './alerts';
+import { DEBTS_ZINTO, FRIEND_CARDS, LEDGER_USER, withDebtSeed } from './debts';
 import { seedExpenses } from './expenses';
 import { seedExtraChecklist } from './checklist';
 import { seedExtraHistory } from './history';
@@ -45,7 +46,7 @@ export function seedState(options: SeedOptions = {}): State {
     refreshToken: DEMO_REFRESH_TOKEN,
     firebaseToken: null,
   };
-  const users = [demo, ...FRIENDS.map(friend)];
+  const users = [demo, ...FRIENDS.map(friend), { ...LEDGER_USER }];
   const core: CoreSlice = { zintos: ZINTOS.map((z) => ({ ...z, memberIds: [...z.memberIds] })) };
   const state: State = {
     settings,
@@ -53,7 +54,7 @@ export function seedState(options: SeedOptions = {}): State {
     codes: [],
     core,
     teams: seedTeams(core),
-    expenses: withSettleUpPages(seedExpenses(core), core),
+    expenses: withDebtSeed(withSettleUpPages(seedExpenses(core), core), core.zintos),
     albums: seedAlbums(core),
     polls: seedPolls(core),
     alerts: seedAlerts(core, users),
@@ -86,6 +87,7 @@ function friend(f: (typeof FRIENDS)[number]): User {
     accessToken: `friend-access-${f.id}`,
     refreshToken: `friend-refresh-${f.id}`,
     firebaseToken: null,
+    ...FRIEND_CARDS[f.id],
   };
 }
 
@@ -161,4 +163,5 @@ export const ZINTOS: readonly ZintoRecord[] = [
     createdAt: '2026-08-10T07:00:00Z',
     deleted: true,
   },
+  DEBTS_ZINTO,
 ];

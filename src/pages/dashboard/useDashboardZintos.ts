@@ -9,6 +9,7 @@ import { AnimationNavigation } from '../../kit/AnimationNavigation';
 import { usePagedList, type FetchPage } from '../../kit/lists/usePagedList';
 import { page } from '../../kit/routes';
 import { usePageContext } from '../../kit/usePageContext';
+import { zintoListChanges } from '../../kit/zintoListChanges';
 import type { Zinto } from '../../models/group';
 import { TokenStore } from '../../storage/TokenStore';
 import { hiddenHeaderIndex, zintoPageOf } from './rules';
@@ -35,6 +36,15 @@ export function useDashboardZintos() {
       pending.clear();
     };
   }, []);
+
+  // A settle-up recorded on a page above changes the balances shown here.
+  useEffect(
+    () =>
+      zintoListChanges.subscribe(() => {
+        if (context.isMounted()) void refresh();
+      }),
+    [context, refresh],
+  );
 
   const open = useCallback(
     (zinto: Zinto) => {

@@ -55,7 +55,7 @@ it('the expenses tab: chips, the paged cards, a sub-tab built afresh when chosen
   // Another sub-tab discards the list; choosing the expenses again loads page 1 anew.
   await fireEvent.press(screen.getByTestId('subTab-1'));
   expect(screen.queryByTestId('expenseList')).toBeNull();
-  expect(screen.getByTestId('placeholder-FinancialRelationShipWidget')).toBeTruthy();
+  expect(screen.getByTestId('debtsList')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('subTab-0'));
   await screen.findByTestId('expenseCard-7');
   expect(requested().slice(asked)[0]).toBe(1);

@@ -10,10 +10,10 @@ import { page } from '../../kit/routes';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
-import { Placeholder } from '../Placeholder';
 import { ExpenseList } from './components/ExpenseList';
 import { PlusIcon } from './components/PlusIcon';
 import { AllSettleUpsWidget } from './settleups/AllSettleUpsWidget';
+import { DebtsList } from './debts/DebtsList';
 import { SubTabChips } from './components/SubTabChips';
 import { EXPENSE_TEXTS } from './texts';
 
@@ -33,7 +33,7 @@ export function ZintoPageExpenses({ zintoName, shareKey }: { zintoName: string; 
       <SubTabChips labels={LABELS} selected={subTab} onSelect={setSubTab} />
       <View style={styles.list}>
         {subTab === 0 && <ExpenseList shareKey={shareKey} />}
-        {subTab === 1 && <Placeholder title="FinancialRelationShipWidget" />}
+        {subTab === 1 && <DebtsList shareKey={shareKey} zintoName={zintoName} />}
         {subTab === 2 && <AllSettleUpsWidget zintoName={zintoName} shareKey={shareKey} />}
       </View>
       <Pressable accessibilityRole="button" onPress={add} style={styles.add} testID="addExpense">
