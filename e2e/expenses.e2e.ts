@@ -117,10 +117,9 @@ test('an expense of 100,000 among three equally: the request, the added page, th
   await expect(card.getByTestId('expenseShare')).toHaveText('66,666.66 تومان طلبکاری');
   await shot(page, 'expense-in-list');
 
-  // The Zinto list, as the app finds it at its next start: the trip's balance moved by the 66,666.66 owed.
+  // Back on the Zinto list, without a reload: the trip's balance moved by the 66,666.66 owed.
   await page.getByTestId('back').click();
   await expect(page.getByTestId('Dashboard')).toBeVisible();
-  await page.reload();
   await expect(page.getByTestId(`zintoCard-${TRIP}`).getByTestId('zintoBalance')).toHaveText(
     '406,666.67 تومان بدهکاری',
   );

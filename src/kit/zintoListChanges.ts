@@ -1,5 +1,6 @@
-// Word that the Zinto list's balances changed (a settle-up was recorded): the
-// dashboard under the pages that record them reloads its list.
+// Word that the Zinto list's balances changed (an expense or a settle-up was
+// recorded, changed, deleted or restored): the dashboard under the pages that
+// do it reloads its list.
 type Listener = () => void;
 
 const listeners = new Set<Listener>();

@@ -14,6 +14,7 @@ import { page, type RootStackParamList } from '../../kit/routes';
 import { useSubmit } from '../../kit/server/useSubmit';
 import { usePageContext } from '../../kit/usePageContext';
 import type { TeamMembers } from '../../models/group';
+import { zintoListChanges } from '../../kit/zintoListChanges';
 import {
   calculateShares,
   equalShareLine,
@@ -208,6 +209,7 @@ export function useFinalizeExpense(params: FinalizeParams, edit?: EditTarget) {
         edit.expenseId,
         context,
       );
+      if (changed === ConnectionStates.Success) zintoListChanges.notify();
       if (changed === ConnectionStates.Success && context.isMounted()) {
         AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
       }
@@ -223,6 +225,7 @@ export function useFinalizeExpense(params: FinalizeParams, edit?: EditTarget) {
       title,
       context,
     );
+    if (outcome === ConnectionStates.Success) zintoListChanges.notify();
     if (outcome !== ConnectionStates.Success || !context.isMounted()) return;
     // Off this page, then the first step gives its place to the confirmation.
     if (popOwnPage(context))

@@ -11,6 +11,7 @@ import { page } from '../../kit/routes';
 import { useSubmit } from '../../kit/server/useSubmit';
 import type { UserNews } from '../../models';
 import { HISTORY_PAGE_SIZE } from './historyRules';
+import { zintoListChanges } from '../../kit/zintoListChanges';
 
 /** The history page's context: the recovery lands only while the page is on screen. */
 export type HistoryContext = PageContext & { isOnScreen(): boolean };
@@ -51,6 +52,7 @@ export interface RecoveryTarget {
 export function useRecovery({ zintoName, shareKey, expenseId }: RecoveryTarget, context: HistoryContext) {
   const submit = useSubmit(async () => {
     const outcome = await new ExpenditureRepository().recoverExpense(expenseId, shareKey, context);
+    if (outcome === ConnectionStates.Success) zintoListChanges.notify();
     if (outcome === ConnectionStates.Success && context.isOnScreen()) {
       AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
     }

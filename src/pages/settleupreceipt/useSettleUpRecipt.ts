@@ -17,6 +17,7 @@ import { useSnackbar, type SnackbarHandle } from '../../kit/Snackbar';
 import { usePageContext } from '../../kit/usePageContext';
 import type { SettleUp } from '../../models/expense';
 import { SETTLE_UP_RECEIPT_TEXTS as T } from './texts';
+import { zintoListChanges } from '../../kit/zintoListChanges';
 
 export const SNACKBAR_MS = 4000;
 
@@ -54,6 +55,7 @@ export function useSettleUpRecipt(settleUp: SettleUp, zintoName: string, shareKe
 
   const deletion = useSubmit(async () => {
     const outcome = await new ExpenditureRepository().deleteExpense(settleUp.id, shareKey, context);
+    if (outcome === ConnectionStates.Success) zintoListChanges.notify();
     if (context.isMounted() && outcome === ConnectionStates.Success) {
       AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName }), context);
     }

@@ -17,6 +17,7 @@ import { useFirstStep } from '../useAddExpense';
 import { receiptExpense } from '../receipt/receiptRules';
 import { amountUnchanged, oldShares, payerOfOwner, startAmountText } from './editRules';
 import { EDIT_TEXTS } from './texts';
+import { zintoListChanges } from '../../../kit/zintoListChanges';
 
 export const SNACKBAR_MS = 4000;
 
@@ -55,6 +56,7 @@ export function useEditExpenseFirst(shareKey: string, receipt: CostReciptes) {
       expense.id,
       context,
     );
+    if (outcome === ConnectionStates.Success) zintoListChanges.notify();
     if (context.isMounted() && outcome === ConnectionStates.Success) {
       AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName: zintoName ?? '' }), context);
     }

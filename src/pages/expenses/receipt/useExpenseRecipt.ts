@@ -23,6 +23,7 @@ import { textUnder } from '../../../kit/teamTexts';
 import { usePageContext } from '../../../kit/usePageContext';
 import type { CostReciptes } from '../../../models/expense';
 import { RECEIPT_TEXTS as T } from './texts';
+import { zintoListChanges } from '../../../kit/zintoListChanges';
 
 export const SNACKBAR_MS = 4000;
 export const MENU_WIDTH = 180;
@@ -74,6 +75,7 @@ export function useExpenseRecipt(expenseId: number, shareKey: string): ExpenseRe
 
   const deletion = useSubmit(async () => {
     const outcome = await new ExpenditureRepository().deleteExpense(expenseId, shareKey, context);
+    if (outcome === ConnectionStates.Success) zintoListChanges.notify();
     if (!context.isMounted()) return;
     if (outcome === ConnectionStates.Success) {
       AnimationNavigation.navigateMakeFirst(page('ZintoPage', { shareKey, zintoName: zintoName ?? '' }), context);
