@@ -147,7 +147,7 @@ test('the expenses tab pages its list as it scrolls, and its chips switch the li
   await expect(last.getByTestId('expenseTitle')).toHaveText('نان');
   expect(await pages()).toEqual([1, 2, 3]);
   await page.getByTestId('subTab-1').click();
-  await expect(page.getByTestId('placeholder-FinancialRelationShipWidget')).toBeVisible();
+  await expect(page.getByTestId('debtsList')).toBeVisible();
   await page.getByTestId('subTab-0').click();
   await expect(page.locator('[data-testid^="expenseCard-"]').first()).toBeVisible();
   // Built afresh, from page 1.

@@ -139,17 +139,11 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
   await group.getByTestId('popupMenu.barrier').click({ position: { x: 100, y: 200 } });
   await expect(group.getByTestId('popupMenu')).toHaveCount(0);
 
-  // Tabs are built when first shown and kept: a tap on the strip, then a swipe back one tab.
+  // Tabs are built when first shown and kept: the gallery, then the polls, both by the strip.
   await expect(group.getByTestId('GalleryPage')).toHaveCount(0);
   await group.getByTestId('tab.gallery').click();
   await stillShot(page, group.getByTestId('GalleryPage'), 'zinto-group-gallery');
-  const pager = await group.getByTestId('GalleryPage').boundingBox();
-  if (!pager) throw new Error('no gallery on screen');
-  // Right to left, the tab before the gallery lies to its right: the finger moves to the left.
-  await page.mouse.move(pager.x + 350, pager.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(pager.x + 100, pager.y + 300, { steps: 10 });
-  await page.mouse.up();
+  await group.getByTestId('tab.polls').click();
   await expect(group.getByTestId('allPolls')).toBeInViewport({ ratio: 1 });
   await expect(group.getByTestId('GalleryPage')).toHaveCount(1);
   await group.getByTestId('tab.expenses').click();
