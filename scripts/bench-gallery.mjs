@@ -8,12 +8,13 @@
 //
 //   node scripts/bench-gallery.mjs
 /* global window, document, getComputedStyle, requestAnimationFrame, HTMLImageElement -- the functions handed to page.evaluate run in the browser */
-import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEMO_EMAIL = 'demo@zinto.test';
@@ -24,45 +25,6 @@ const RUNS = 3;
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
-}
-
-function builtBaseUrl() {
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')) || !fs.existsSync(dir)) {
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
-  }
-  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const match = /apiBaseUrl:[^"]{0,60}"(http:\/\/127\.0\.0\.1:\d+\/)"/.exec(
-      fs.readFileSync(path.join(dir, file), 'utf8'),
-    );
-    if (match) return match[1];
-  }
-  return fail('the web build names no loopback server address.');
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return fail('no Chromium on PATH; set CHROMIUM_PATH.');
-}
-
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return false;
 }
 
 /** An RGB PNG of width × height in one colour band per row. */
@@ -110,23 +72,11 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const ms = (n) => `${n.toFixed(1)} ms`;
 
 async function main() {
-  const port = Number(process.env.BENCH_GALLERY_PORT ?? 18091);
-  const base = `http://127.0.0.1:${port}/`;
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      ZINTO_WEB_ROOT: path.join(root, 'dist'),
-      ZINTO_WEB_BASE_URL: builtBaseUrl(),
-      ZINTO_CONTROL: '1',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const exited = new Promise((resolve) => server.once('exit', resolve));
+  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
+    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  const { url: base, stop } = await startStandIn();
   let browser;
   try {
-    if (!(await waitFor(`${base}__control/requests`, 30_000))) fail(`the stand-in server did not start on ${base}.`);
     const post = (p, init) => fetch(base + p, { method: 'POST', ...init });
     const json = (body) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     await post('__control/reset', json({}));
@@ -241,8 +191,7 @@ async function main() {
     console.log(`  whole grid scrolled, 30 / 300     ${ms(a.scroll)} / ${ms(b.scroll)}`);
   } finally {
     await browser?.close();
-    server.kill('SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+    await stop();
   }
 }
 

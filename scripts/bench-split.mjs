@@ -9,13 +9,12 @@
 //
 //   node scripts/bench-split.mjs
 /* global window, document, MutationObserver -- the functions handed to page.evaluate run in the browser */
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startStandIn } from './standIn.mjs';
+import { chromiumPath, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEMO_EMAIL = 'demo@zinto.test';
@@ -30,18 +29,6 @@ const KEYS = ['1', '2', '3', '4', '5', 'Backspace', 'Backspace', 'Backspace', 'B
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return fail('no Chromium on PATH; set CHROMIUM_PATH.');
 }
 
 const median = (values) => {

@@ -1,8 +1,8 @@
-// Starts a stand-in server for a benchmark, as the browser tests do: on a
-// free port of 127.0.0.1, serving the web build in dist/ (made for
-// BUILT_BASE_URL) with its own address in its scripts, with the control
-// interface. Stop it with `stop()`, which ends it by its process id.
-import { spawn } from 'node:child_process';
+// What the benchmarks share: a stand-in server started as the browser tests
+// do (on a free port of 127.0.0.1, serving the web build in dist/, made for
+// BUILT_BASE_URL, with its own address in its scripts, with the control
+// interface; `stop()` ends it by its process id), and the machine's Chromium.
+import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -52,4 +52,17 @@ export function startStandIn() {
       resolve({ url: found[1], stop });
     });
   });
+}
+
+/** The machine's Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium on PATH; set CHROMIUM_PATH.');
 }
