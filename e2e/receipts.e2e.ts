@@ -169,11 +169,14 @@ test('an expense: receipt, photo, a quick edit, new participants by percentages,
   await expect(page.getByTestId(`expenseCard-${id}`)).toHaveCount(0);
   expect(await requestsTo(request, `${V4}delete_expense/`)).toHaveLength(1);
   expect(await debts(request)).toEqual(before);
-  const restored = await request.post(`${V4}recover_expense/`, {
-    headers: { Authorization: DEMO_TOKEN, 'share-key': TRIP },
-    data: { expense_id: id },
-  });
-  expect(restored.ok()).toBe(true);
+  // Restored from the history feed, through the group page's menu.
+  await page.getByTestId('kebab').click();
+  await page.getByTestId('menu.history').click();
+  await expect(page.getByTestId('historyPage')).toBeVisible();
+  await page.getByTestId(`recover:${id}`).click();
+  await expect(page.getByTestId('historyPage')).toHaveCount(0);
+  await expect(page.getByTestId(`expenseCard-${id}`)).toBeVisible();
+  expect(await requestsTo(request, `${V4}recover_expense/`)).toHaveLength(1);
   expect(await debts(request)).toEqual(edited);
 });
 
