@@ -1,37 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+import { expect, nextAnswer, requestsTo, resetServer, shot, test, signIn, RECEIPT_PNG } from './support';
 
 // The demo user of the stand-in server and the Zinto the roads work in:
 // "سفر شمال", members 1 (the demo user), 2, 3 and 4, in toman.
-const DEMO_EMAIL = 'demo@zinto.test';
 const TRIP = 'trip-north-8k2d';
 /** "خانه دانشجویی", members 3, 1 and 5: three pages of expenses. */
 const FLAT = 'flat-share-3m9q';
 const EXPENSES = '/expenditure/api/v4/get_expenses/';
 const CREATE = '/expenditure/api/v4/create_expense/';
-/** A small PNG, as a phone's gallery might hold a receipt. */
-const RECEIPT_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR42mM4cecSVRDDqEGjBo0aNGrQqEGjBg28QQCOlYnMMEO2lQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Signs in as the demo user by e-mail and waits for the dashboard. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
-  await page.getByTestId('codeField').fill(code);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** From the dashboard into the trip's group page, then the first step of a new expense. */
 async function openAddExpense(page: Page): Promise<void> {

@@ -4,26 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PngColour, pngPicture } from '../devserver/src/domain/png';
-import { nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+import { nextAnswer, requestsTo, resetServer, shot, test, signIn } from './support';
 
-const DEMO_EMAIL = 'demo@zinto.test';
 const TEAM = '/team/api/v4/';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  const code = codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '';
-  await page.getByTestId('codeField').fill(code);
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 async function openGallery(page: Page, request: APIRequestContext): Promise<void> {
   await signIn(page, request);

@@ -1,8 +1,7 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { onboarded, requestsTo, resetServer, shot, test } from './support';
+import { requestsTo, resetServer, shot, test, signInSettled } from './support';
 
-const DEMO_EMAIL = 'demo@zinto.test';
 const TRIP = 'trip-north-8k2d';
 /** The shared flat, where the demo user runs three polls: the limit. */
 const FLAT = 'flat-share-3m9q';
@@ -16,20 +15,6 @@ test.use({ actionTimeout: 10_000 });
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '');
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
-    timeout: 10_000,
-  });
-}
 
 async function openPolls(page: Page, shareKey: string): Promise<Locator> {
   await page.getByTestId(`zintoCard-${shareKey}`).click();
@@ -74,7 +59,7 @@ test('polls: create with three choices → vote → change the vote → details 
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signInSettled(page, request);
   const tab = await openPolls(page, TRIP);
   await expect(tab.getByTestId('poll_302')).toBeVisible();
   await expect(tab.getByTestId('poll_305.status')).toHaveText('غیرفعال');
@@ -229,7 +214,7 @@ test('polls: create with three choices → vote → change the vote → details 
 
 test('polls: at the limit of running polls the dialog; a history of more than one page', async ({ page, request }) => {
   // The demo user runs three polls in the shared flat, the limit.
-  await signIn(page, request);
+  await signInSettled(page, request);
   const tab = await openPolls(page, FLAT);
   await expect(tab.getByTestId('pollFab')).toBeVisible();
   await tab.getByTestId('pollFab').click();

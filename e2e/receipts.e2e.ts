@@ -1,35 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, onboarded, requestsTo, resetServer, shot, test } from './support';
+import { expect, requestsTo, resetServer, shot, test, signIn, RECEIPT_PNG } from './support';
 
 // The demo user of the stand-in server; the trip Zinto (members 1 to 4, in
 // toman) and the birthday Zinto (members 1 and 6, in rials, with sixteen
 // settle-ups over three pages).
-const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const TRIP = 'trip-north-8k2d';
 const BIRTHDAY = 'birthday-7p4x';
 const V4 = '/expenditure/api/v4/';
-/** A small PNG, as a phone's gallery might hold a receipt. */
-const RECEIPT_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR42mM4cecSVRDDqEGjBo0aNGrQqEGjBg28QQCOlYnMMEO2lQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1)?.code ?? '');
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** The trip's debts and the demo user's balance, as the debts list reads them. */
 async function debts(request: APIRequestContext): Promise<unknown> {

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, nextAnswer, onboarded, requestsTo, resetServer, shot, test } from './support';
+import { expect, nextAnswer, requestsTo, resetServer, shot, test, signIn } from './support';
 
 // Member 3 of the seeded ledger Zinto: owes member 2 (with a card) 400,000 and
 // member 7 (no card, no mobile) 200,000; members 5, 6 and 4 owe member 3.
@@ -18,17 +18,6 @@ test.beforeEach(async ({ request, context }) => {
   await resetServer(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await onboarded(page);
-  await page.goto('/');
-  await page.getByTestId('identifierField').fill(ALI_EMAIL);
-  await page.getByTestId('requestCode').click();
-  await expect(page.getByTestId('LoginPage2')).toBeVisible();
-  const codes = (await (await request.get('/__control/codes')).json()) as { destination: string; code: string }[];
-  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === ALI_EMAIL).at(-1)?.code ?? '');
-  await expect(page.getByTestId('Dashboard')).toBeVisible();
-}
 
 /** From the group page on screen to its debts sub-tab, every page loaded. */
 async function debts(page: Page): Promise<Locator> {
@@ -65,7 +54,7 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signIn(page, request, ALI_EMAIL);
   await page.getByTestId(`zintoCard-${LEDGER}`).click();
   let list = await debts(page);
   await expect(list.getByTestId('balanceText')).toHaveText('مجموعا 500,000 طلبکاری!');
@@ -185,7 +174,7 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
 });
 
 test('a reminder the server refuses with a 500 says nothing was sent', async ({ page, request }) => {
-  await signIn(page, request);
+  await signIn(page, request, ALI_EMAIL);
   await page.getByTestId(`zintoCard-${LEDGER}`).click();
   const list = await debts(page);
   await choose(page, list, 'credit', 'مریم احمدی', 'remind');

@@ -136,6 +136,23 @@ export async function signIn(page: Page, request: APIRequestContext, identifier 
   await expect(page.getByTestId('Dashboard')).toBeVisible();
 }
 
+/**
+ * Signs in as the demo user and waits for the dashboard's pictures (its
+ * friends page's among them): they load before a page covers them, or never.
+ */
+export async function signInSettled(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, request);
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
+    timeout: 10_000,
+  });
+}
+
+/** A small PNG, as a phone's gallery might hold a receipt. */
+export const RECEIPT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAAH0lEQVR42mM4cecSVRDDqEGjBo0aNGrQqEGjBg28QQCOlYnMMEO2lQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Marks the onboarding pages as seen, as a second start finds the store. */
 export async function onboarded(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { nextAnswer, requestsTo, resetServer, shot, test, signIn } from './support';
+import { nextAnswer, requestsTo, resetServer, shot, test, signInSettled } from './support';
 
 // The demo user of the stand-in server and three of its friends.
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
@@ -71,14 +71,6 @@ async function zintoWithMembers(request: APIRequestContext): Promise<string> {
   return shareKey;
 }
 
-/** Signs in as the demo user; the dashboard's pictures (its friends page's among them) load before a page covers them, or they never do. */
-async function signInAndSettle(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, {
-    timeout: 10_000,
-  });
-}
-
 /** Presses the kebab of the page on screen at a known point and waits for the menu. */
 async function openMenu(page: Page, screen: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(screen).getByTestId('kebab').boundingBox();
@@ -121,7 +113,7 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
   request,
 }) => {
   const shareKey = await zintoWithMembers(request);
-  await signInAndSettle(page, request);
+  await signInSettled(page, request);
   await page.getByTestId(`zintoCard-${shareKey}`).click();
 
   const group = page.getByTestId('ZintoPage');
@@ -221,7 +213,7 @@ test('an alone Zinto: its page, its menu and the delete sheet end on the dashboa
   page,
   request,
 }) => {
-  await signInAndSettle(page, request);
+  await signInSettled(page, request);
   await page.getByTestId(`zintoCard-${ALONE_KEY}`).click();
   const alone = page.getByTestId('ZintoPageAlone');
   await expect(alone).toBeVisible();
