@@ -15,11 +15,13 @@ import { useFrame } from '../../kit/useFrame';
 import { usePageContext } from '../../kit/usePageContext';
 import type { UserNews } from '../../models';
 import { HistoryCard } from './components/HistoryCard';
-import { PlaceholderCard } from './components/PlaceholderCard';
+import { PlaceholderCard } from '../../kit/PlaceholderCard';
 import { HISTORY_PAGE_SIZE } from './historyRules';
 import { useHistory } from './useHistory';
 
-const PLACEHOLDERS = Array.from({ length: HISTORY_PAGE_SIZE }, (_, i) => <PlaceholderCard key={i} />);
+const PLACEHOLDERS = Array.from({ length: HISTORY_PAGE_SIZE }, (_, i) => (
+  <PlaceholderCard key={i} testID="historyPlaceholder" />
+));
 
 export function History({ route }: NativeStackScreenProps<RootStackParamList, 'History'>) {
   const { zintoName, shareKey } = route.params;

@@ -1,16 +1,16 @@
-// The card shown in place of each entry while page 1 loads, as the inbox
-// shows its own: a light grey card with a shimmering circle, two bars beside
-// it and a short bar below.
+// The card the inbox and the history feed show in place of each entry while
+// page 1 loads: a light grey card with a shimmering circle, two bars beside it
+// and a short bar below.
 import { StyleSheet, View } from 'react-native';
 
-import { lightGrayColor, whiteColor } from '../../../kit/colors';
-import { Bone, Shimmer } from '../../../kit/Shimmer';
-import { useFrame } from '../../../kit/useFrame';
+import { lightGrayColor, whiteColor } from './colors';
+import { Bone, Shimmer } from './Shimmer';
+import { useFrame } from './useFrame';
 
-export function PlaceholderCard() {
+export function PlaceholderCard({ testID }: { testID: string }) {
   const f = useFrame();
   return (
-    <View style={styles.card} testID="historyPlaceholder">
+    <View style={styles.card} testID={testID}>
       <Shimmer base={whiteColor} highlightRatio={0.5}>
         <View style={styles.row}>
           <Bone width={40} height={40} round />
