@@ -80,6 +80,12 @@ test('sign in → a Zinto → checklist tab → add, edit, claim for a member, d
   // Add.
   await page.getByTestId('addNew').click();
   await settledSheet(page, 'addToList');
+  // The sheet's dimming covers the whole screen, the group page's app bar and tabs included.
+  expect(await page.getByTestId('checklistSheet.barrier').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    ...page.viewportSize(),
+  });
   await expect(page.getByTestId('addToList')).toBeDisabled();
   await page.getByTestId('addField').fill('خرید نان تازه');
   await expect(page.getByTestId('addField.count')).toHaveText('13/20');

@@ -80,7 +80,7 @@ test('polls: create with three choices → vote → change the vote → details 
   await form.getByTestId('pollForm.descriptionText').fill(` ${DESCRIPTION} `);
   await expect(form.getByTestId('pollForm.submit')).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('pollForm.duration').click();
-  const picker = tab.getByTestId('durationPicker');
+  const picker = page.getByTestId('durationPicker');
   await expect(picker.getByTestId('durationPicker.summary')).toHaveText('1 روز و 2 ساعت');
   await turnWheel(picker.getByTestId('durationPicker.Days'), 2);
   await turnWheel(picker.getByTestId('durationPicker.Hours'), 3);
@@ -121,7 +121,7 @@ test('polls: create with three choices → vote → change the vote → details 
   expect(cut.length).toBeLessThan(DESCRIPTION.length);
   await shot(page, 'polls-created');
   await newCard.getByTestId('pollCard.seeMore').click();
-  const whole = tab.getByTestId('descriptionSheet');
+  const whole = page.getByTestId('descriptionSheet');
   await expect(whole).toContainText(DESCRIPTION);
   await still(whole.getByTestId('descriptionSheet.close'));
   await shot(page, 'polls-description');
@@ -130,7 +130,7 @@ test('polls: create with three choices → vote → change the vote → details 
 
   // Vote for the second choice.
   await newCard.getByTestId(`poll_${pollId}.vote`).click();
-  const sheet = tab.getByTestId('votingSheet');
+  const sheet = page.getByTestId('votingSheet');
   await expect(sheet).toBeVisible();
   const choiceIds = (await sheet
     .locator('[data-testid^="votingSheet.choice_"]')
@@ -189,7 +189,7 @@ test('polls: create with three choices → vote → change the vote → details 
   await form.getByTestId('pollForm.addChoice').click();
   await form.getByTestId('pollForm.choice_2.input').fill(' سالاد ');
   await form.getByRole('switch').nth(2).click();
-  const stop = tab.getByTestId('stopSheet');
+  const stop = page.getByTestId('stopSheet');
   await expect(stop).toBeVisible();
   await still(stop.getByTestId('stopSheet.stop'));
   await shot(page, 'polls-stop-sheet');
@@ -218,7 +218,7 @@ test('polls: at the limit of running polls the dialog; a history of more than on
   const tab = await openPolls(page, FLAT);
   await expect(tab.getByTestId('pollFab')).toBeVisible();
   await tab.getByTestId('pollFab').click();
-  const dialog = tab.getByTestId('pollLimitDialog');
+  const dialog = page.getByTestId('pollLimitDialog');
   await expect(dialog).toBeVisible();
   await still(dialog);
   await shot(page, 'polls-limit');

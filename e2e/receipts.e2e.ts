@@ -38,7 +38,7 @@ async function openMenu(page: Page, screen: string): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.up();
-  await expect(page.getByTestId(screen).getByTestId('popupMenu')).toBeVisible();
+  await expect(page.getByTestId('popupMenu')).toBeVisible();
 }
 
 async function pickPicture(page: Page): Promise<void> {

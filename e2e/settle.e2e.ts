@@ -38,8 +38,9 @@ async function choose(page: Page, list: Locator, kind: string, name: string, ent
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.up();
-  await expect(list.getByTestId('popupMenu')).toBeVisible();
-  await list.getByTestId(`menu.${entry}`).click();
+  // The menu lies over the whole screen, above the page.
+  await expect(page.getByTestId('popupMenu')).toBeVisible();
+  await page.getByTestId(`menu.${entry}`).click();
 }
 
 async function settleApi(request: APIRequestContext, giver: number, receiver: number, price: string) {
@@ -72,10 +73,10 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await expect(noBank.getByTestId('messageText')).toContainText('کاوه نادری جون سلام!');
   await shot(page, 'settle-nobank');
   await noBank.getByTestId('sendServer').click();
-  await expect(noBank.getByTestId('confirmSheet')).toContainText('کاوه نادری email داده بشه؟');
-  await noBank.getByTestId('confirmSend').click();
-  await expect(noBank.getByTestId('sentSheet')).toContainText('این email تا چند لحظهی دیگه');
-  await expect(noBank.getByTestId('sentBack')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('confirmSheet')).toContainText('کاوه نادری email داده بشه؟');
+  await page.getByTestId('confirmSend').click();
+  await expect(page.getByTestId('sentSheet')).toContainText('این email تا چند لحظهی دیگه');
+  await expect(page.getByTestId('sentBack')).toBeInViewport({ ratio: 1 });
   // The sheet slides up for 250 ms.
   await page.waitForTimeout(400);
   await shot(page, 'settle-nobank-sent');
@@ -87,7 +88,7 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
     })
   ).json()) as { title?: string }[];
   expect(JSON.stringify(inbox)).toContain('درخواست شماره کارت');
-  await noBank.getByTestId('sentBack').click();
+  await page.getByTestId('sentBack').click();
   await noBank.getByTestId('back').click();
 
   // A debtor reminded in the app.
@@ -120,7 +121,7 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await expect(card.getByTestId('toast')).toHaveCount(0);
   await shot(page, 'settle-card');
   await card.getByTestId('settleButton').click();
-  const sheet = card.getByTestId('settleSheet');
+  const sheet = page.getByTestId('settleSheet');
   await expect(sheet.getByTestId('settleSubmit')).toBeDisabled();
   const field = sheet.getByTestId('settleAmount');
   // Focused first: the sheet is still sliding in.

@@ -79,7 +79,7 @@ async function openMenu(page: Page, screen: string): Promise<{ x: number; y: num
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   await page.mouse.up();
-  await expect(page.getByTestId(screen).getByTestId('popupMenu')).toBeVisible();
+  await expect(page.getByTestId('popupMenu')).toBeVisible();
   return at;
 }
 
@@ -124,12 +124,13 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
 
   // The menu's box has its top-left corner at the touch point.
   const at = await openMenu(page, 'ZintoPage');
-  const menuBox = await group.getByTestId('popupMenu').boundingBox();
+  const menuBox = await page.getByTestId('popupMenu').boundingBox();
   expect(menuBox).toMatchObject({ x: at.x, y: at.y, width: 200 });
   await shot(page, 'zinto-group-menu');
-  // The barrier takes the tap: the tab under it does not change.
-  await group.getByTestId('popupMenu.barrier').click({ position: { x: 100, y: 200 } });
-  await expect(group.getByTestId('popupMenu')).toHaveCount(0);
+  // The barrier covers the whole screen, the app bar included, and takes the tap: the tab under it does not change.
+  expect(await page.getByTestId('popupMenu.barrier').boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+  await page.getByTestId('popupMenu.barrier').click({ position: { x: 100, y: 200 } });
+  await expect(page.getByTestId('popupMenu')).toHaveCount(0);
 
   // Tabs are built when first shown and kept: the gallery, then the polls, both by the strip.
   await expect(group.getByTestId('GalleryPage')).toHaveCount(0);
@@ -156,37 +157,37 @@ test('a Zinto of several members: group page → settings → pin, hide, remove 
 
   // Four members, one owing: three entries, no delete.
   await openMenu(page, 'ZintoSettings');
-  await expect(settings.getByRole('menuitem')).toHaveCount(3);
+  await expect(page.getByRole('menuitem')).toHaveCount(3);
   await shot(page, 'zinto-settings-menu');
-  await settings.getByText('سنجاق کردن').click();
-  await expect(settings.getByTestId('pinSheet')).toBeVisible();
-  await sheetShot(page, settings.getByTestId('pinSheet'), 'zinto-sheet-pinned');
-  await settings.getByTestId('sheet.back').click();
-  await expect(settings.getByTestId('pinSheet')).toHaveCount(0);
+  await page.getByText('سنجاق کردن').click();
+  await expect(page.getByTestId('pinSheet')).toBeVisible();
+  await sheetShot(page, page.getByTestId('pinSheet'), 'zinto-sheet-pinned');
+  await page.getByTestId('sheet.back').click();
+  await expect(page.getByTestId('pinSheet')).toHaveCount(0);
 
   await settings.getByTestId('hideSwitch').click();
 
   await settings.getByTestId('member-2.remove').click();
-  await expect(settings.getByTestId('kickSheet')).toBeVisible();
-  await sheetShot(page, settings.getByTestId('kickSheet'), 'zinto-sheet-remove');
-  await settings.getByTestId('kickSheet.remove').click();
+  await expect(page.getByTestId('kickSheet')).toBeVisible();
+  await sheetShot(page, page.getByTestId('kickSheet'), 'zinto-sheet-remove');
+  await page.getByTestId('kickSheet.remove').click();
   await expect(settings.getByTestId('member-2')).toHaveCount(0);
   await expect(settings.getByTestId('membersCount')).toHaveText('3 نفر');
 
   await settings.getByTestId('member-3.remove').click();
-  await expect(settings.getByTestId('cantKickSheet')).toBeVisible();
-  await expect(settings.getByText(' بدهکاره ')).toBeVisible();
-  await sheetShot(page, settings.getByTestId('cantKickSheet'), 'zinto-sheet-cant-remove');
+  await expect(page.getByTestId('cantKickSheet')).toBeVisible();
+  await expect(page.getByText(' بدهکاره ')).toBeVisible();
+  await sheetShot(page, page.getByTestId('cantKickSheet'), 'zinto-sheet-cant-remove');
   // A tap beside the sheet closes it.
-  await settings.getByTestId('cantKickSheet.barrier').click({ position: { x: 200, y: 100 } });
-  await expect(settings.getByTestId('cantKickSheet')).toHaveCount(0);
+  await page.getByTestId('cantKickSheet.barrier').click({ position: { x: 200, y: 100 } });
+  await expect(page.getByTestId('cantKickSheet')).toHaveCount(0);
 
   await openMenu(page, 'ZintoSettings');
-  await expect(settings.getByText('برداشتن سنجاق')).toBeVisible();
-  await settings.getByText('خروج از زینتو').click();
-  await expect(settings.getByTestId('cantLeaveSheet')).toBeVisible();
-  await sheetShot(page, settings.getByTestId('cantLeaveSheet'), 'zinto-sheet-cant-leave');
-  await settings.getByTestId('sheet.back').click();
+  await expect(page.getByText('برداشتن سنجاق')).toBeVisible();
+  await page.getByText('خروج از زینتو').click();
+  await expect(page.getByTestId('cantLeaveSheet')).toBeVisible();
+  await sheetShot(page, page.getByTestId('cantLeaveSheet'), 'zinto-sheet-cant-leave');
+  await page.getByTestId('sheet.back').click();
 
   await settings.getByTestId('back').click();
   await expect(group).toBeVisible();
@@ -221,19 +222,19 @@ test('an alone Zinto: its page, its menu and the delete sheet end on the dashboa
   await shot(page, 'zinto-alone');
 
   await openMenu(page, 'ZintoPageAlone');
-  await expect(alone.getByRole('menuitem')).toHaveCount(1);
+  await expect(page.getByRole('menuitem')).toHaveCount(1);
   await shot(page, 'zinto-alone-menu');
-  await alone.getByText('حذف زینتو').click();
-  await expect(alone.getByTestId('deleteSheet')).toBeVisible();
-  await sheetShot(page, alone.getByTestId('deleteSheet'), 'zinto-sheet-delete');
+  await page.getByText('حذف زینتو').click();
+  await expect(page.getByTestId('deleteSheet')).toBeVisible();
+  await sheetShot(page, page.getByTestId('deleteSheet'), 'zinto-sheet-delete');
 
   // A delete the server refuses keeps the user on the page and says so.
   await nextAnswer(request, { method: 'GET', path: `${TEAM}delete_team/`, status: 406, body: { detail: 'no' } });
-  await alone.getByTestId('deleteButton').click();
-  await expect(alone.getByTestId('deleteFailed')).toBeVisible();
-  await sheetShot(page, alone.getByTestId('deleteSheet'), 'zinto-sheet-delete-failed');
+  await page.getByTestId('deleteButton').click();
+  await expect(page.getByTestId('deleteFailed')).toBeVisible();
+  await sheetShot(page, page.getByTestId('deleteSheet'), 'zinto-sheet-delete-failed');
 
-  await alone.getByTestId('deleteButton').click();
+  await page.getByTestId('deleteButton').click();
   await expect(page.getByTestId('Dashboard')).toBeVisible();
   await expect(page.getByTestId('ZintoPageAlone')).toHaveCount(0);
   await expect(page.getByTestId(`zintoCard-${ALONE_KEY}`)).toHaveCount(0);

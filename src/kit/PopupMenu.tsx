@@ -1,14 +1,15 @@
-// The popup menu of two layers: a transparent barrier over the whole page
-// that takes every touch (a tap closes the menu) and, above it, a white box
-// with a shadow whose top-left corner is at the touched point. Choosing an
-// entry runs its action, then closes the menu. The layers belong to their
-// page: they go away with it.
+// The popup menu of two layers: a transparent barrier over the whole screen
+// that takes every touch (a tap or the system's back action closes the menu)
+// and, above it, a white box with a shadow whose top-left corner is at the
+// touched point. Choosing an entry runs its action, then closes the menu. The
+// layers lie in a modal layer of their page: they go away with it.
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import type { SvgAsset } from './AssetGenImage';
 import { coalColor, whiteColor } from './colors';
 import { withDirection } from './direction';
+import { ModalLayer } from './sheets/ModalLayer';
 import { placeMenu, type Point, type Size } from './menuPlacement';
 import { Text } from './Text';
 import { textTheme } from './theme';
@@ -56,7 +57,7 @@ export function usePopupMenu(): PopupMenuHandle {
   return useMemo(() => ({ isOpen: shown !== null, open, close, shown }), [shown, open, close]);
 }
 
-/** Render it as the last child of the page's root view, which fills the screen. */
+/** Render it anywhere in its page: it lies over the whole screen. */
 export function PopupMenu({ menu, testID = 'popupMenu' }: { menu: PopupMenuHandle; testID?: string }) {
   const window = useWindowDimensions();
   const layer = useRef<ComponentRef<typeof View>>(null);
@@ -69,49 +70,51 @@ export function PopupMenu({ menu, testID = 'popupMenu' }: { menu: PopupMenuHandl
   const at = placeMenu({ touch: shown.touch, origin, left: shown.options.left, keepInside });
 
   return (
-    // The layers are laid out left to right so that the box's left is the screen's left.
-    <View
-      {...withDirection('ltr', { style: styles.layer, pointerEvents: 'box-none' })}
-      ref={layer}
-      onLayout={() =>
-        layer.current?.measureInWindow((x, y) => {
-          if (Number.isFinite(x) && Number.isFinite(y) && (x !== origin.x || y !== origin.y)) setOrigin({ x, y });
-        })
-      }
-    >
-      <Pressable style={StyleSheet.absoluteFill} onPress={menu.close} testID={`${testID}.barrier`} />
+    <ModalLayer visible onRequestClose={menu.close}>
+      {/* The layers are laid out left to right so that the box's left is the screen's left. */}
       <View
-        {...withDirection('rtl', {
-          style: [styles.surface, { left: at.x, top: at.y, width }],
-          testID,
-        })}
-        onLayout={(event) => {
-          const { width: w, height: h } = event.nativeEvent.layout;
-          if (!box || box.width !== w || box.height !== h) setBox({ width: w, height: h });
-        }}
+        {...withDirection('ltr', { style: styles.layer, pointerEvents: 'box-none' })}
+        ref={layer}
+        onLayout={() =>
+          layer.current?.measureInWindow((x, y) => {
+            if (Number.isFinite(x) && Number.isFinite(y) && (x !== origin.x || y !== origin.y)) setOrigin({ x, y });
+          })
+        }
       >
-        {shown.entries.map((entry) => (
-          <Pressable
-            key={entry.label}
-            accessibilityRole="menuitem"
-            testID={entry.testID}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => {
-              entry.onSelect();
-              menu.close();
-            }}
-          >
-            {entry.icon.svg({ width: 24, height: 24, color: coalColor })}
-            <Text style={[textTheme.bodyMedium, styles.label]}>{entry.label}</Text>
-          </Pressable>
-        ))}
+        <Pressable style={StyleSheet.absoluteFill} onPress={menu.close} testID={`${testID}.barrier`} />
+        <View
+          {...withDirection('rtl', {
+            style: [styles.surface, { left: at.x, top: at.y, width }],
+            testID,
+          })}
+          onLayout={(event) => {
+            const { width: w, height: h } = event.nativeEvent.layout;
+            if (!box || box.width !== w || box.height !== h) setBox({ width: w, height: h });
+          }}
+        >
+          {shown.entries.map((entry) => (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="menuitem"
+              testID={entry.testID}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => {
+                entry.onSelect();
+                menu.close();
+              }}
+            >
+              {entry.icon.svg({ width: 24, height: 24, color: coalColor })}
+              <Text style={[textTheme.bodyMedium, styles.label]}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 90, elevation: 20 },
+  layer: { ...StyleSheet.absoluteFill },
   surface: {
     position: 'absolute',
     backgroundColor: whiteColor,

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { PickedPicture } from '../../platform/pictures';
 import { FakePictures, pickedFile } from '../../../test/fakes/pictures';
+import { renderInPage } from '../../../test/screen';
 import { PICTURE_TEXTS } from './texts';
 import { usePicturePicker, type PicturePickerOptions } from './usePicturePicker';
 
@@ -56,7 +57,7 @@ describe('the gallery permission rule on the page', () => {
     fake.release = release;
     Object.assign(fake.answers, answers);
     fake.galleryPicks.push(a);
-    await render(<Page />);
+    await renderInPage(<Page />);
     await pickFrom('gallery');
     expect(fake.requested).toEqual(asked);
     expect(sheetShown()).toBe(false);
@@ -70,7 +71,7 @@ it('compresses a pick beside the file, then shows it and hands it to onPicked', 
   const onPicked = jest.fn();
   const beforeOpen = jest.fn();
   fake.cameraPicks.push(a);
-  await render(<Page onPicked={onPicked} beforeOpen={beforeOpen} />);
+  await renderInPage(<Page onPicked={onPicked} beforeOpen={beforeOpen} />);
   await pickFrom('camera');
   expect(beforeOpen).toHaveBeenCalledTimes(1);
   expect(fake.requested).toEqual(['camera']);
@@ -81,7 +82,7 @@ it('compresses a pick beside the file, then shows it and hands it to onPicked', 
 
 it('clears the picture when the picker is cancelled, and keeps it when compression gives nothing or fails', async () => {
   fake.galleryPicks.push(a, b, b);
-  await render(<Page />);
+  await renderInPage(<Page />);
   await pickFrom('gallery');
   expect(shownPicture()).toBe(compressed(a));
 
@@ -102,7 +103,7 @@ it('clears the picture when the picker is cancelled, and keeps it when compressi
 it('leaves everything as it was when the sheet is dismissed or the picker fails', async () => {
   const onPicked = jest.fn();
   fake.galleryPicks.push(a, new Error('no picker activity'));
-  await render(<Page onPicked={onPicked} />);
+  await renderInPage(<Page onPicked={onPicked} />);
   await pickFrom('gallery');
   onPicked.mockClear();
 
@@ -120,7 +121,7 @@ it('leaves everything as it was when the sheet is dismissed or the picker fails'
 it('keeps the sheet open until the picker has returned, ignoring a second tap meanwhile', async () => {
   let deliver: (file: PickedPicture | null) => void = () => undefined;
   fake.galleryPicks.push(new Promise((resolve) => (deliver = resolve)));
-  await render(<Page />);
+  await renderInPage(<Page />);
   await pickFrom('gallery');
   expect(sheetShown()).toBe(true);
   await fireEvent.press(screen.getByText(PICTURE_TEXTS.fromCamera));
@@ -132,7 +133,7 @@ it('keeps the sheet open until the picker has returned, ignoring a second tap me
 
 it('can be used again after the sheet was dismissed while its picker never answered', async () => {
   fake.galleryPicks.push(new Promise(() => undefined), b);
-  await render(<Page />);
+  await renderInPage(<Page />);
   await pickFrom('gallery');
   await fireEvent.press(screen.getByTestId('pictureSheet.barrier'));
   expect(sheetShown()).toBe(false);
@@ -145,7 +146,7 @@ it('can be used again after the sheet was dismissed while its picker never answe
 describe('a refused camera permission', () => {
   it('closes the sheet and keeps the dialog until "Cancel", leaving the picture as it was', async () => {
     fake.cameraPicks.push(a);
-    await render(<Page />);
+    await renderInPage(<Page />);
     await pickFrom('camera');
     fake.answers.camera = 'denied';
     await pickFrom('camera');
@@ -162,7 +163,7 @@ describe('a refused camera permission', () => {
 
   it('"Open Settings" closes the dialog and opens the app settings; a failure shows the snackbar for 4 s', async () => {
     fake.answers.camera = 'permanentlyDenied';
-    await render(<Page />);
+    await renderInPage(<Page />);
     await pickFrom('camera');
     await fireEvent.press(screen.getByText(PICTURE_TEXTS.openSettings));
     expect(dialogShown()).toBe(false);
@@ -186,7 +187,7 @@ describe('compressions that finish late', () => {
   it('lets the one that finishes last be the picture', async () => {
     fake.holdCompressions = true;
     fake.galleryPicks.push(a, b);
-    await render(<Page />);
+    await renderInPage(<Page />);
     await pickFrom('gallery');
     await pickFrom('gallery');
     expect(sheetShown()).toBe(false); // the sheet does not wait for the compression
@@ -200,7 +201,7 @@ describe('compressions that finish late', () => {
   it('drops a compression started before a cancelled pick', async () => {
     fake.holdCompressions = true;
     fake.galleryPicks.push(a);
-    await render(<Page />);
+    await renderInPage(<Page />);
     await pickFrom('gallery');
     await pickFrom('gallery'); // cancelled
     await act(() => fake.held[0]!.finish(fake.held[0]!.target));
@@ -212,7 +213,7 @@ describe('compressions that finish late', () => {
     const errors = jest.spyOn(console, 'error');
     fake.holdCompressions = true;
     fake.galleryPicks.push(a);
-    const { unmount } = await render(<Page onPicked={onPicked} />);
+    const { unmount } = await renderInPage(<Page onPicked={onPicked} />);
     await pickFrom('gallery');
     await unmount();
     await act(() => fake.held[0]!.finish(fake.held[0]!.target));

@@ -1,12 +1,16 @@
-// The modal bottom sheet of a page. It lies over its own page only (not over
-// the whole app), so a page pushed above it (an error page) covers it, and it
-// goes away with its page. It closes on a tap beside it, a downward drag and
-// the system's back action; the page decides what closing means.
+// The modal bottom sheet of a page, in a modal layer of its own over the whole
+// screen (see ModalLayer: shown while its page is on screen, gone with its
+// page). It closes on a tap beside it, a downward drag and the system's back
+// action; the page decides what closing means. Its white reaches under the
+// system's navigation bar, its content stays above it.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { usePageBackHandler } from '../back/useBack';
 import { whiteColor } from '../colors';
+import { ModalLayer, useLayerOnScreen } from './ModalLayer';
 
 const SLIDE_MS = 250;
 const nativeDriver = Platform.OS !== 'web';
@@ -23,15 +27,15 @@ export interface BottomSheetProps {
   readonly testID?: string;
 }
 
-/**
- * Render it as the last child of the page's root view, which must fill the
- * screen: `<View style={{ flex: 1 }}>…page…<BottomSheet …/></View>`.
- */
+/** Render it anywhere in its page: it lies over the whole screen. */
 export function BottomSheet({ visible, onDismiss, children, style, testID }: BottomSheetProps) {
   const offset = useRef(new Animated.Value(0)).current;
+  const dimming = useRef(new Animated.Value(0)).current;
   const height = useRef(400);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
+  const shown = useLayerOnScreen() && visible;
+  const bottomInset = useSafeAreaInsets().bottom;
 
   usePageBackHandler(() => {
     dismiss.current();
@@ -39,12 +43,16 @@ export function BottomSheet({ visible, onDismiss, children, style, testID }: Bot
   }, visible);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!shown) return;
     offset.setValue(height.current);
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver });
+    dimming.setValue(0);
+    const slide = Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+      Animated.timing(dimming, { toValue: 1, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
+    ]);
     slide.start();
     return () => slide.stop();
-  }, [visible, offset]);
+  }, [shown, offset, dimming]);
 
   const drag = useRef(
     PanResponder.create({
@@ -58,25 +66,29 @@ export function BottomSheet({ visible, onDismiss, children, style, testID }: Bot
     }),
   ).current;
 
-  if (!visible) return null;
+  if (!shown) return null;
   return (
-    <View style={styles.layer} testID={testID}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
-        accessibilityLabel="close"
-        testID={testID ? `${testID}.barrier` : undefined}
-      />
-      <Animated.View
-        style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
-        onLayout={(event) => {
-          height.current = event.nativeEvent.layout.height;
-        }}
-        {...drag.panHandlers}
-      >
-        {children}
-      </Animated.View>
-    </View>
+    <ModalLayer visible onRequestClose={onDismiss}>
+      <View style={styles.layer} testID={testID}>
+        <Animated.View style={[styles.dimming, { opacity: dimming }]} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="close"
+          testID={testID ? `${testID}.barrier` : undefined}
+        />
+        <Animated.View
+          style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
+          onLayout={(event) => {
+            height.current = event.nativeEvent.layout.height;
+          }}
+          {...drag.panHandlers}
+        >
+          {children}
+          {bottomInset > 0 ? <View style={{ height: bottomInset }} /> : null}
+        </Animated.View>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -84,9 +96,7 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
-    backgroundColor: SHEET_BARRIER_COLOR,
-    zIndex: 100,
-    elevation: 24,
   },
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: SHEET_BARRIER_COLOR },
   sheet: { backgroundColor: whiteColor, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
 });

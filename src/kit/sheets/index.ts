@@ -1,3 +1,5 @@
+export { ModalLayer, useLayerOnScreen, type ModalLayerProps } from './ModalLayer';
+export { OverlayLayer, useOverlaySlot, type OverlaySlot } from './OverlayLayer';
 export { BottomSheet, SHEET_BARRIER_COLOR, type BottomSheetProps } from './BottomSheet';
 export {
   OneButtonSheet,

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { renderInPage } from '../../../test/screen';
-import { OneButtonSheet, SheetOutlinedButton, TwoButtonSheet } from './index';
+import { TabControllerState } from '../tabs/tabController';
+import { TabPageStack, useTabPageStack } from '../tabs/TabPageStack';
+import { BottomSheet, OneButtonSheet, SheetOutlinedButton, TwoButtonSheet } from './index';
 
 function Page({ onFilled, onOutlined }: { onFilled: () => void; onOutlined: () => void }) {
   const [open, setOpen] = useState<'one' | 'two' | null>('two');
@@ -55,5 +59,61 @@ describe('confirmation sheets', () => {
     await renderInPage(<SheetOutlinedButton label="حذف زینتو" onPress={() => undefined} busy testID="b" />);
     expect(screen.queryByText('حذف زینتو')).toBeNull();
     expect(screen.getByTestId('b.spinner')).toBeTruthy();
+  });
+});
+
+describe('a sheet over the whole screen', () => {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<ParamListBase>();
+
+  function WithSheet({ onDismiss = () => undefined }: { onDismiss?: () => void }) {
+    return (
+      <BottomSheet visible onDismiss={onDismiss} testID="sheet">
+        <Text>سلام</Text>
+      </BottomSheet>
+    );
+  }
+
+  /** A tab's first page with a sheet open, and a button that stacks a page over it. */
+  function TabWithSheet() {
+    const stack = useTabPageStack();
+    return (
+      <View>
+        <Pressable testID="push" onPress={() => stack.push(<Text>صفحه دوم</Text>)} />
+        <WithSheet />
+      </View>
+    );
+  }
+
+  it('lies in a modal layer, hides while its page is covered and closes on the system back there', async () => {
+    const onDismiss = jest.fn();
+    await render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Page">{() => <WithSheet onDismiss={onDismiss} />}</Stack.Screen>
+          <Stack.Screen name="Error" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    // On Android a shown modal takes the back press itself.
+    let host = screen.getByTestId('sheet').parent;
+    while (host && !host.props.onRequestClose) host = host.parent;
+    await act(() => host?.props.onRequestClose());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+
+    await act(() => ref.navigate('Error'));
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    await act(() => ref.goBack());
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+  });
+
+  it("hides while another page of its tab's stack lies over its page", async () => {
+    const controller = new TabControllerState(4, 0);
+    await renderInPage(<TabPageStack first={<TabWithSheet />} tabController={controller} tabIndex={0} />);
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('push'));
+    expect(screen.getByText('صفحه دوم')).toBeTruthy();
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 });

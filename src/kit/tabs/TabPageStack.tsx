@@ -45,6 +45,12 @@ interface StackedPageInfo {
 }
 
 const StackContext = createContext<StackedPageInfo | null>(null);
+const TopContext = createContext(true);
+
+/** Whether the calling page is its stack's top page (always, outside a tab's page stack). */
+export function useIsStackTop(): boolean {
+  return useContext(TopContext);
+}
 
 /** The stack of the tab a page lies in. */
 export function useTabPageStack(): TabPageStackHandle {
@@ -188,13 +194,15 @@ function Layer({
 
   return (
     <StackContext.Provider value={info}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.layer, { opacity }, !top && styles.hidden]}
-        pointerEvents={top ? 'auto' : 'none'}
-        testID={testID}
-      >
-        {children}
-      </Animated.View>
+      <TopContext.Provider value={top}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.layer, { opacity }, !top && styles.hidden]}
+          pointerEvents={top ? 'auto' : 'none'}
+          testID={testID}
+        >
+          {children}
+        </Animated.View>
+      </TopContext.Provider>
     </StackContext.Provider>
   );
 }

@@ -22,7 +22,6 @@ import { AddIcon } from './components/icons';
 import { ItemShimmer } from './components/ItemShimmer';
 import { ListHeader } from './components/ListHeader';
 import { NotBoughtItem } from './components/NotBoughtItem';
-import { OverlayLayer } from './components/OverlayLayer';
 import { CHECKLIST_TEXTS } from './texts';
 import { useCheckList } from './useCheckList';
 
@@ -36,64 +35,62 @@ export function CheckList({ shareKey }: { shareKey: string }) {
 
   return (
     <View style={styles.root} testID="CheckList">
-      <OverlayLayer>
-        {tab.empty ? (
-          <View style={[styles.emptyBody, { paddingHorizontal: f.width * 0.025 }]}>
-            <EmptyCheckList />
-          </View>
-        ) : (
-          <ScrollView
-            contentContainerStyle={[styles.body, { paddingHorizontal: f.width * 0.025 }]}
-            testID="checklistScroll"
-          >
-            {tab.open.items.length > 0 ? (
-              <ListHeader
-                title={CHECKLIST_TEXTS.openHeader}
-                start={CHECKLIST_TEXTS.openNobody}
-                end={CHECKLIST_TEXTS.openCreatedBy}
-              />
-            ) : null}
-            <ListBody
-              list={tab.open}
-              renderItem={(item) => (
-                <NotBoughtItem key={item.id} item={item} onEdit={tab.showEdit} onClaim={tab.showClaim} />
-              )}
-              testID="openList"
+      {tab.empty ? (
+        <View style={[styles.emptyBody, { paddingHorizontal: f.width * 0.025 }]}>
+          <EmptyCheckList />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingHorizontal: f.width * 0.025 }]}
+          testID="checklistScroll"
+        >
+          {tab.open.items.length > 0 ? (
+            <ListHeader
+              title={CHECKLIST_TEXTS.openHeader}
+              start={CHECKLIST_TEXTS.openNobody}
+              end={CHECKLIST_TEXTS.openCreatedBy}
             />
-            <View style={styles.between} />
-            {tab.claimed.items.length > 0 ? (
-              <ListHeader
-                title={CHECKLIST_TEXTS.claimedHeader}
-                start={CHECKLIST_TEXTS.claimedTaken}
-                end={CHECKLIST_TEXTS.claimedWho}
-              />
-            ) : null}
-            <ListBody
-              list={tab.claimed}
-              renderItem={(item) => <BoughtItem key={item.id} item={item} />}
-              testID="claimedList"
-            />
-            <View style={styles.clearance} />
-          </ScrollView>
-        )}
-
-        <Pressable accessibilityRole="button" onPress={tab.showAdd} style={styles.addButton} testID="addNew">
-          <AddIcon size={26} color={whiteColor} />
-          <Text style={styles.addLabel}>{CHECKLIST_TEXTS.addNew}</Text>
-        </Pressable>
-
-        <BottomSheet visible={sheet !== null} onDismiss={tab.dismissSheet} style={styles.sheet} testID="checklistSheet">
-          {sheet && host ? (
-            sheet.kind === 'add' ? (
-              <BottomSheetWidget key={sheet.key} host={host} />
-            ) : sheet.kind === 'edit' ? (
-              <BottomSheetEditWidget key={sheet.key} item={sheet.item} host={host} />
-            ) : (
-              <BottomSheetFinishWidget key={sheet.key} item={sheet.item} host={host} />
-            )
           ) : null}
-        </BottomSheet>
-      </OverlayLayer>
+          <ListBody
+            list={tab.open}
+            renderItem={(item) => (
+              <NotBoughtItem key={item.id} item={item} onEdit={tab.showEdit} onClaim={tab.showClaim} />
+            )}
+            testID="openList"
+          />
+          <View style={styles.between} />
+          {tab.claimed.items.length > 0 ? (
+            <ListHeader
+              title={CHECKLIST_TEXTS.claimedHeader}
+              start={CHECKLIST_TEXTS.claimedTaken}
+              end={CHECKLIST_TEXTS.claimedWho}
+            />
+          ) : null}
+          <ListBody
+            list={tab.claimed}
+            renderItem={(item) => <BoughtItem key={item.id} item={item} />}
+            testID="claimedList"
+          />
+          <View style={styles.clearance} />
+        </ScrollView>
+      )}
+
+      <Pressable accessibilityRole="button" onPress={tab.showAdd} style={styles.addButton} testID="addNew">
+        <AddIcon size={26} color={whiteColor} />
+        <Text style={styles.addLabel}>{CHECKLIST_TEXTS.addNew}</Text>
+      </Pressable>
+
+      <BottomSheet visible={sheet !== null} onDismiss={tab.dismissSheet} style={styles.sheet} testID="checklistSheet">
+        {sheet && host ? (
+          sheet.kind === 'add' ? (
+            <BottomSheetWidget key={sheet.key} host={host} />
+          ) : sheet.kind === 'edit' ? (
+            <BottomSheetEditWidget key={sheet.key} item={sheet.item} host={host} />
+          ) : (
+            <BottomSheetFinishWidget key={sheet.key} item={sheet.item} host={host} />
+          )
+        ) : null}
+      </BottomSheet>
     </View>
   );
 }

@@ -19,7 +19,7 @@ import { CHECKLIST_TEXTS } from '../texts';
 import { useMemberPicker, type PickerFrame } from '../useMemberPicker';
 import { ArrowUpIcon } from './icons';
 import { SHIMMER_BASE, SHIMMER_HIGHLIGHT_RATIO } from './ItemShimmer';
-import { useOverlaySlot } from './OverlayLayer';
+import { useOverlaySlot } from '../../../kit/sheets';
 
 const OPEN_MS = 200;
 const nativeDriver = Platform.OS !== 'web';

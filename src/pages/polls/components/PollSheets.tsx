@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePageBackHandler } from '../../../kit/back';
-import { BottomSheet } from '../../../kit/sheets';
+import { BottomSheet, ModalLayer } from '../../../kit/sheets';
 import { blackColor, primaryColor, whiteColor } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
@@ -75,14 +75,16 @@ export function LimitDialog({ onClose }: { onClose: () => void }) {
     return true;
   });
   return (
-    <View style={styles.dialogLayer} testID="pollLimitDialog">
-      <View style={styles.dialog}>
-        <Text style={styles.dialogText}>{T.limitMessage}</Text>
-        <Pressable style={styles.dialogButton} onPress={onClose} testID="pollLimitDialog.ok">
-          <Text style={styles.dialogButtonText}>{T.understood}</Text>
-        </Pressable>
+    <ModalLayer visible onRequestClose={onClose}>
+      <View style={styles.dialogLayer} testID="pollLimitDialog">
+        <View style={styles.dialog}>
+          <Text style={styles.dialogText}>{T.limitMessage}</Text>
+          <Pressable style={styles.dialogButton} onPress={onClose} testID="pollLimitDialog.ok">
+            <Text style={styles.dialogButtonText}>{T.understood}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 
@@ -120,8 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    zIndex: 100,
-    elevation: 24,
   },
   dialog: {
     backgroundColor: whiteColor,

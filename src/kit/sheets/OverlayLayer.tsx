@@ -1,7 +1,7 @@
-// A layer over the tab and its sheet for the member picker's list: the list
-// lies above the sheet and may reach past its top edge, where a child of the
-// sheet would not take taps on Android. Taps beside the list go through to
-// what lies below.
+// A layer over whatever it wraps, in which a descendant shows one node (a
+// dropdown list above a sheet that may reach past the sheet's top edge, where
+// a child of the sheet would not take taps on Android). Taps beside the node
+// go through to what lies below. Every modal layer holds one.
 import { createContext, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
