@@ -50,6 +50,19 @@ function pictureFiles(): string[] {
 
 const photoTiles = (page: Page) => page.locator('[data-testid^="photoTile-"]');
 
+/** Waits until the element stands still (a sheet done sliding in). */
+async function standsStill(page: Page, testId: string): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const y = Math.round((await page.getByTestId(testId).boundingBox())?.y ?? -1);
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
 test('gallery: albums by offset, a new album, three photos uploaded, masonry, viewer, move, delete, rename', async ({
   page,
   request,
@@ -162,4 +175,49 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   expect(renames.map((r) => r.body)).toEqual([{ new_name: 'تابستان ۱۴۰۳', album_id: Number(albumId) }]);
   await expect(page.getByTestId('galleryMessage')).toHaveCount(0, { timeout: 6000 });
   await shot(page, 'gallery-renamed');
+});
+
+test('gallery: a photo that fails to load, the move entries, the selection marks, the confirmation over the options', async ({
+  page,
+  request,
+}) => {
+  // One photo of the beach album never arrives: its tile shows the broken-image box.
+  await page.route('**/beach-02.png', (route) => route.abort());
+  await openGallery(page, request);
+  await page.getByTestId('album.202').click();
+  await expect(photoTiles(page)).toHaveCount(3);
+  await expect(page.getByTestId('photo.233.broken')).toBeVisible();
+  await shot(page, 'gallery-broken-tile');
+
+  // The viewer's options with the move entry, then the delete confirmation over them.
+  await page.getByTestId('photoTile-232').click();
+  await expect(page.getByTestId('ImageDetails')).toBeVisible();
+  await page.getByTestId('viewer.options').click();
+  await standsStill(page, 'viewerOptions.move');
+  await shot(page, 'gallery-viewer-options');
+  await page.getByTestId('viewerOptions.delete').click();
+  await expect(page.getByTestId('viewerDelete')).toBeVisible();
+  await expect(page.getByTestId('viewerOptions')).toBeAttached();
+  await standsStill(page, 'viewerDelete.no');
+  await shot(page, 'gallery-viewer-confirm-over-options');
+  await page.getByTestId('viewerDelete.no').click();
+  await expect(page.getByTestId('viewerDelete')).toHaveCount(0);
+  await expect(page.getByTestId('viewerOptions')).toHaveCount(0);
+  expect(await requestsTo(request, `${TEAM}delete_image/`)).toHaveLength(0);
+  await page.getByTestId('viewerBar.back').click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible();
+
+  // The grid's settings with the move entry; the move mode with one photo chosen, then all.
+  await page.getByTestId('photoSettings').click();
+  await standsStill(page, 'gridSettings.move');
+  await shot(page, 'gallery-grid-settings');
+  await page.getByTestId('gridSettings.move').click();
+  await page.getByTestId('photoTile-232').click();
+  await expect(page.getByTestId('photo.232.selected')).toBeVisible();
+  await expect(page.getByTestId('photo.234.unselected')).toBeVisible();
+  await expect(page.getByTestId('selectAll.some')).toBeVisible();
+  await shot(page, 'gallery-move-mode');
+  await page.getByTestId('selectAll').click();
+  await expect(page.getByTestId('selectAll.all')).toBeVisible();
+  await shot(page, 'gallery-move-mode-all');
 });

@@ -13,6 +13,7 @@ import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
 import { GalleryAppBar } from './components/GalleryAppBar';
+import { CloudUploadIcon } from './components/icons';
 import { MessageHost } from './components/toasts';
 import { galleryStores } from './galleryStore';
 import { GALLERY_TEXTS } from './texts';
@@ -119,7 +120,7 @@ function StatusIcon({ state, onRemove, index }: { state: UploadState; onRemove: 
     return (
       <View style={styles.status} testID={`uploadRow.${index}.uploading`}>
         <Animated.View style={style}>
-          <Text style={[font(20), styles.white]}>☁</Text>
+          <CloudUploadIcon size={24} color={whiteColor} />
         </Animated.View>
         <View style={{ height: 3 }} />
         <Text style={[font(12, 600), styles.primary]} testID={`uploadRow.${index}.percent`}>

@@ -18,6 +18,7 @@ import { useFrame, type Frame } from '../../kit/useFrame';
 import type { Album } from '../../models/album';
 import { AlbumPhotoPage } from './AlbumPhotoPage';
 import { AlbumNameSheet } from './components/AlbumNameSheet';
+import { AddIcon } from './components/icons';
 import { InfoDialog } from './components/InfoDialog';
 import type { GalleryStore } from './galleryStore';
 import { GALLERY_TEXTS, photoCountText } from './texts';
@@ -105,7 +106,7 @@ export function AlbumPage({ store }: { store: GalleryStore }) {
         <View style={{ height: 70 }} />
       </ScrollView>
       <Pressable style={styles.add} onPress={logic.onAdd} accessibilityRole="button" testID="addAlbum">
-        <Text style={[font(21, 700), styles.white]}>+</Text>
+        <AddIcon size={21} color={whiteColor} />
         <View style={{ width: 8 }} />
         <Text style={[font(14, 700), styles.white]}>{GALLERY_TEXTS.addAlbum}</Text>
       </Pressable>

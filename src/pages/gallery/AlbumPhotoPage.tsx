@@ -16,6 +16,7 @@ import { useFrame } from '../../kit/useFrame';
 import type { Album, AlbumImages } from '../../models/album';
 import { pictures } from '../../platform/pictures';
 import { AlbumNameSheet } from './components/AlbumNameSheet';
+import { AddIcon, CheckCircleIcon, CircleOutlineIcon, MoveIcon } from './components/icons';
 import { InfoDialog } from './components/InfoDialog';
 import { PhotoTile, ShimmerPhotoPlaceholder, TILE_RADIUS } from './components/PhotoTile';
 import type { GalleryStore } from './galleryStore';
@@ -25,6 +26,7 @@ import { useAlbumPhotoPage } from './useAlbumPhotoPage';
 const HEADER_GREY = '#868686';
 const BUTTON_TINT = 'rgba(41, 169, 155, 0.078)'; // 0x1429A99B
 const ROW_GAP = 16;
+const MOVE_ICON_COLOR = '#292D32';
 
 export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: Album }) {
   const f = useFrame();
@@ -84,7 +86,11 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
             onPress={() => photos.selectAll()}
             testID="selectAll"
           >
-            <View style={[styles.round, logic.allSelected && styles.roundOn]} />
+            {logic.allSelected ? (
+              <CheckCircleIcon size={20} color={primaryColor} testID="selectAll.all" />
+            ) : (
+              <CircleOutlineIcon size={20} color={primaryColor} testID="selectAll.some" />
+            )}
             <View style={{ width: 6 }} />
             <Text style={[font(14, 500), styles.primary]}>{GALLERY_TEXTS.selectAll}</Text>
           </Pressable>
@@ -141,11 +147,11 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
       {!selecting && list.firstPageLoaded ? (
         hasPhotos ? (
           <Pressable style={[styles.add, styles.addRound]} onPress={logic.onAdd} testID="addPhoto">
-            <Text style={[font(30, 700), styles.white]}>+</Text>
+            <AddIcon size={30} color={whiteColor} />
           </Pressable>
         ) : (
           <Pressable style={[styles.add, styles.addWide]} onPress={logic.onAdd} testID="addPhoto">
-            <Text style={[font(30, 700), styles.white]}>+</Text>
+            <AddIcon size={30} color={whiteColor} />
             <View style={{ width: 6 }} />
             <Text style={[font(14, 700), styles.white]}>{GALLERY_TEXTS.addPhoto}</Text>
           </Pressable>
@@ -182,7 +188,7 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
           />
           <EntryDivider />
           <SheetEntry
-            icon={<Text style={[font(18), styles.moveIcon]}>⇄</Text>}
+            icon={<MoveIcon size={24} color={MOVE_ICON_COLOR} />}
             label={GALLERY_TEXTS.movePhotos}
             onPress={logic.startMove}
             testID="gridSettings.move"
@@ -316,8 +322,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  round: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: primaryColor },
-  roundOn: { backgroundColor: primaryColor },
   primary: { color: primaryColor },
   rtl: { writingDirection: 'rtl', textAlign: 'right', color: '#000000' },
   cell: { alignItems: 'center', marginBottom: ROW_GAP },
@@ -368,7 +372,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryText: { color: '#212121' },
   entryDivider: { height: 1, backgroundColor: '#D5D5D5', marginHorizontal: 16 },
-  moveIcon: { color: '#292D32', width: 24, textAlign: 'center' },
   sheetButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   emptyPicture: { alignItems: 'center' },
 });

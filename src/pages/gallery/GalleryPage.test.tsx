@@ -89,3 +89,63 @@ it('the gallery tab: album cards, an album inside the tab, its selection mode an
   await pressBack();
   expect(stack()).toEqual(['Dashboard']);
 });
+
+it("the viewer's delete confirmation opens over its options sheet, which closes with it", async () => {
+  await openPreferences({ token: 'Bearer t' });
+  const s = scriptServer({
+    'count/': { status: 200, body: '{"count":4}' },
+    'get_can_add_album/': { status: 200, body: '{"can_add":"true"}' },
+    'get_album/': { status: 200, body: JSON.stringify([album(1, ['a.jpg']), album(2)]) },
+    'get_gallery/': { status: 200, body: JSON.stringify([photo(10, 4, 3), photo(11, 3, 4), photo(12, 1, 1)]) },
+    'get_remained/': { status: 200, body: '{"remained":22}' },
+    'get_team_name/': { status: 200, body: '{"team_name":"سفر شمال"}' },
+    'delete_image/': { status: 200, body: '{}' },
+  });
+  await renderPages([
+    page('Dashboard', { initialIndex: 1 }),
+    page('ZintoPage', { shareKey: 'k1', zintoName: 'سفر شمال' }),
+  ]);
+  await fireEvent.press(screen.getByTestId('tab.gallery'));
+  await waitFor(() => expect(screen.getByTestId('album.1')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('album.1'));
+  await waitFor(() => expect(screen.getByTestId('photoTile-11')).toBeTruthy());
+  await fireEvent.press(screen.getByTestId('photoTile-11'));
+  await waitFor(() => expect(screen.getByTestId('viewer.light')).toBeTruthy());
+  const sheets = () => screen.queryAllByTestId(/^viewer(Options|Delete)$/).map((e) => e.props.testID as string);
+  const shownPhoto = () => JSON.stringify(screen.getByTestId('viewer.photo').props);
+  expect(shownPhoto()).toContain('p11.jpg');
+
+  const askDelete = async () => {
+    await fireEvent.press(screen.getByTestId('viewer.options'));
+    await fireEvent.press(screen.getByTestId('viewerOptions.delete'));
+    // Both at once, the confirmation after (over) the options sheet.
+    expect(sheets()).toEqual(['viewerOptions', 'viewerDelete']);
+  };
+
+  // Dismissed by the back or beside it, only the confirmation goes; the options sheet shows again.
+  await askDelete();
+  await pressBack();
+  expect(sheets()).toEqual(['viewerOptions']);
+  await fireEvent.press(screen.getByTestId('viewerOptions.delete'));
+  expect(sheets()).toEqual(['viewerOptions', 'viewerDelete']);
+  await fireEvent.press(screen.getByTestId('viewerDelete.barrier'));
+  expect(sheets()).toEqual(['viewerOptions']);
+  await fireEvent.press(screen.getByTestId('viewerOptions.barrier'));
+  expect(sheets()).toEqual([]);
+
+  // "نه": both sheets close, nothing is sent, the photo stays.
+  await askDelete();
+  await fireEvent.press(screen.getByTestId('viewerDelete.no'));
+  expect(sheets()).toEqual([]);
+  expect(shownPhoto()).toContain('p11.jpg');
+  expect(s.requests.filter((r) => r.path.endsWith('delete_image/'))).toHaveLength(0);
+
+  // "حذف عکس": both sheets close, the next photo shows, the grid below has one tile less.
+  await askDelete();
+  await fireEvent.press(screen.getByTestId('viewerDelete.yes'));
+  expect(sheets()).toEqual([]);
+  await waitFor(() => expect(shownPhoto()).toContain('p12.jpg'));
+  expect(s.requests.filter((r) => r.path.endsWith('delete_image/'))).toHaveLength(1);
+  expect(screen.queryByTestId('photoTile-11')).toBeNull();
+  expect(stack()).toEqual(['Dashboard', 'ZintoPage', 'ImageDetails']);
+});

@@ -16,6 +16,7 @@ import { useFrame } from '../../kit/useFrame';
 import type { AlbumUser } from '../../models/album';
 import { GalleryAppBar } from './components/GalleryAppBar';
 import { GalleryGone } from './components/GalleryGone';
+import { MoveIcon } from './components/icons';
 import { InfoDialog } from './components/InfoDialog';
 import { MessageHost } from './components/toasts';
 import { galleryStores, type AlbumPhotos, type GalleryStore } from './galleryStore';
@@ -23,6 +24,7 @@ import { GALLERY_TEXTS } from './texts';
 import { useImageDetails } from './useImageDetails';
 
 const DARK = '#373737';
+const MOVE_ICON_COLOR = '#292D32';
 
 export function ImageDetails({ route }: NativeStackScreenProps<RootStackParamList, 'ImageDetails'>) {
   const { shareKey, albumId, imageId } = route.params;
@@ -96,7 +98,7 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
             <View style={[styles.row, { width: f.w(380) }]}>
               <Uploader user={selected.user} dark={false} />
               <View style={styles.icons}>
-                <Pressable onPress={() => logic.setSheet('options')} testID="viewer.options">
+                <Pressable onPress={logic.openOptions} testID="viewer.options">
                   {Assets.newIcons.details.svg({ width: 28, height: 28 })}
                 </Pressable>
                 <Pressable onPress={logic.enlarge} testID="viewer.enlarge">
@@ -112,8 +114,8 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
       ) : null}
 
       <BottomSheet
-        visible={logic.sheet === 'options'}
-        onDismiss={() => logic.setSheet(null)}
+        visible={logic.optionsShown}
+        onDismiss={logic.closeOptions}
         style={styles.sheetBox}
         testID="viewerOptions"
       >
@@ -121,21 +123,18 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
           <Text style={[font(16, 500), styles.sheetText]}>{GALLERY_TEXTS.settings}</Text>
           <View style={styles.divider} />
           <Pressable style={styles.entry} onPress={logic.move} testID="viewerOptions.move">
-            <Text style={[font(18), styles.moveIcon]}>⇄</Text>
+            <MoveIcon size={24} color={MOVE_ICON_COLOR} />
             <Text style={[font(14, 500), styles.sheetText]}>{GALLERY_TEXTS.movePhoto}</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable style={styles.entry} onPress={() => logic.setSheet('confirmDelete')} testID="viewerOptions.delete">
+          <Pressable style={styles.entry} onPress={logic.askDelete} testID="viewerOptions.delete">
             {Assets.newIcons.trash.svg({ width: 24, height: 24 })}
             <Text style={[font(14, 500), styles.sheetText]}>{GALLERY_TEXTS.deletePhoto}</Text>
           </Pressable>
         </View>
       </BottomSheet>
-      <BottomSheet
-        visible={logic.sheet === 'confirmDelete'}
-        onDismiss={() => logic.setSheet(null)}
-        testID="viewerDelete"
-      >
+      {/* After the options sheet, so that it lies over it. */}
+      <BottomSheet visible={logic.confirmShown} onDismiss={logic.dismissConfirm} testID="viewerDelete">
         <View style={styles.sheet}>
           <Text style={[font(16, 500), styles.sheetText]}>{GALLERY_TEXTS.deletePhoto}</Text>
           <View style={styles.divider} />
@@ -147,11 +146,7 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
               onPress={() => void logic.remove.run()}
               testID="viewerDelete.yes"
             />
-            <SheetOutlinedButton
-              label={GALLERY_TEXTS.no}
-              onPress={() => logic.setSheet(null)}
-              testID="viewerDelete.no"
-            />
+            <SheetOutlinedButton label={GALLERY_TEXTS.no} onPress={logic.cancelDelete} testID="viewerDelete.no" />
           </View>
         </View>
       </BottomSheet>
@@ -203,6 +198,5 @@ const styles = StyleSheet.create({
   sheetText: { textAlign: 'right', writingDirection: 'rtl', color: '#212121' },
   divider: { height: 1, backgroundColor: '#D5D5D5' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  moveIcon: { color: '#292D32', width: 24, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

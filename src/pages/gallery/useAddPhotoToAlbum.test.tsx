@@ -73,7 +73,11 @@ it('stays open after a batch with a failed photo, that row marked; upload waits 
     'a.jpg_compressed.jpg',
   ]);
   expect(page.current.canUpload).toBe(true);
-  expect(pendingMessages().at(-1)?.text).toBe('3 عکس با موفقیت انتخاب شد!');
+  expect(pendingMessages().at(-1)).toMatchObject({
+    text: '3 عکس با موفقیت انتخاب شد!',
+    look: 'success',
+    icon: 'checkCircle',
+  });
 
   await act(async () => page.current.upload());
   for (let i = 0; i < 6; i++) await settle();

@@ -82,7 +82,7 @@ export function useAddPhotoToAlbum(
           'error',
         );
       }
-      if (outcome.cutShort) showMessage(GALLERY_TEXTS.overMaximum, 'error');
+      if (outcome.cutShort) showMessage(GALLERY_TEXTS.overMaximum, 'error', 'infoOutline');
     } catch (error) {
       InternetConnectionHandler.print(`Error picking images: ${String(error)}`);
     } finally {

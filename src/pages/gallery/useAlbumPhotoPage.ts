@@ -109,8 +109,9 @@ export function useAlbumPhotoPage(store: GalleryStore, album: Album) {
     const outcome = await saveAlbumToGallery(photos.album.name, addresses);
     if (!context.isMounted()) return;
     if (outcome.kind === 'refused') setDialog('permission');
-    else if (outcome.kind === 'saved') showMessage(`${outcome.count}${GALLERY_TEXTS.savedToGallery}`, 'success');
-    else showMessage(GALLERY_TEXTS.unexpectedError, 'error');
+    else if (outcome.kind === 'saved') {
+      showMessage(`${outcome.count}${GALLERY_TEXTS.savedToGallery}`, 'success', 'check');
+    } else showMessage(GALLERY_TEXTS.unexpectedError, 'error', 'warning');
   });
 
   return {

@@ -77,3 +77,42 @@ describe('deleting in the viewer', () => {
     expect(page.names()).toEqual(['Below']);
   });
 });
+
+describe('the delete confirmation over the options sheet', () => {
+  const sheets = (current: { optionsShown: boolean; confirmShown: boolean }) => ({
+    options: current.optionsShown,
+    confirm: current.confirmShown,
+  });
+  const askDelete = async (page: { current: { openOptions(): void; askDelete(): void } }) => {
+    await act(async () => page.current.openOptions());
+    await act(async () => page.current.askDelete());
+  };
+
+  it('shows both; dismissed, only the confirmation goes; "نه" closes both and keeps the photo', async () => {
+    const { s, photos, page } = await openViewer([1, 2, 3], 2, {});
+    await askDelete(page);
+    expect(sheets(page.current)).toEqual({ options: true, confirm: true });
+    await act(async () => page.current.dismissConfirm());
+    expect(sheets(page.current)).toEqual({ options: true, confirm: false });
+    await act(async () => page.current.askDelete());
+    await act(async () => page.current.cancelDelete());
+    expect(sheets(page.current)).toEqual({ options: false, confirm: false });
+    expect(page.current.selected?.id).toBe(2);
+    expect(loadedIds(photos)).toEqual([1, 2, 3]);
+    expect(s.calls.filter((c) => c.includes('delete_image/'))).toEqual([]);
+  });
+
+  it.each([
+    ['accepted: the next photo shows', { status: 200, body: '{}' }, [1, 3], 3],
+    ['refused: the photo stays', { status: 500 }, [1, 2, 3], 2],
+  ])('confirmed and %s; both sheets close', async (_case, answer, left, shown) => {
+    const { photos, page } = await openViewer([1, 2, 3], 2, { 'delete_image/': answer });
+    await askDelete(page);
+    await act(async () => void page.current.remove.run());
+    expect(sheets(page.current)).toEqual({ options: false, confirm: false });
+    await settle();
+    expect(loadedIds(photos)).toEqual(left);
+    expect(page.current.selected?.id).toBe(shown);
+    expect(sheets(page.current)).toEqual({ options: false, confirm: false });
+  });
+});

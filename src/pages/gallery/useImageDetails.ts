@@ -27,8 +27,6 @@ export function neighbours<T>(loaded: readonly T[], shown: T): { previous: T | n
   };
 }
 
-export type ViewerSheet = 'options' | 'confirmDelete' | null;
-
 export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageId: number) {
   const context = usePageContext();
   const { shareKey } = store;
@@ -37,7 +35,13 @@ export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageI
   useObserved(photos);
   const [selectedId, setSelectedId] = useState(imageId);
   const [enlarged, setEnlarged] = useState(false);
-  const [sheet, setSheet] = useState<ViewerSheet>(null);
+  // The delete confirmation opens over the options sheet, which stays open under it.
+  const [optionsShown, setOptionsShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const closeSheets = () => {
+    setConfirmShown(false);
+    setOptionsShown(false);
+  };
   const [noAlbumShown, setNoAlbumShown] = useState(false);
   const name = useServerValue(() => store.fetchName(context), [store]);
 
@@ -62,7 +66,7 @@ export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageI
   });
 
   const move = () => {
-    setSheet(null);
+    closeSheets();
     if (!selected) return;
     if (store.albums.getState().items.length === 1) {
       setNoAlbumShown(true);
@@ -84,7 +88,7 @@ export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageI
     if (!selected) return;
     const gone = selected;
     const after = next !== gone ? next : previous !== gone ? previous : null;
-    setSheet(null);
+    closeSheets();
     if (!(await photos.deletePhotos([gone], context))) {
       showMessage(GALLERY_TEXTS.deleteFailed, 'error');
       return;
@@ -104,8 +108,17 @@ export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageI
     enlarge: () => setEnlarged(true),
     shrink: () => setEnlarged(false),
     title: typeof name.value === 'string' ? name.value : null,
-    sheet,
-    setSheet,
+    optionsShown,
+    confirmShown,
+    openOptions: () => setOptionsShown(true),
+    /** The options sheet dismissed (a tap beside it, a drag, the back): both sheets go. */
+    closeOptions: closeSheets,
+    /** The options sheet's delete entry: the confirmation over it. */
+    askDelete: () => setConfirmShown(true),
+    /** The confirmation dismissed (a tap beside it, a drag, the back): the options sheet shows again. */
+    dismissConfirm: () => setConfirmShown(false),
+    /** "نه": the confirmation and the options sheet close; the photo stays. */
+    cancelDelete: closeSheets,
     noAlbumShown,
     closeNoAlbum: () => setNoAlbumShown(false),
     download,

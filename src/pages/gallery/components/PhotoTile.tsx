@@ -8,12 +8,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { primaryColor, whiteColor } from '../../../kit/colors';
 import { imageAddress } from '../../../kit/imageAddress';
 import { Shimmer } from '../../../kit/Shimmer';
-import { Text } from '../../../kit/Text';
-import { font } from '../../../kit/theme';
 import type { AlbumImages } from '../../../models/album';
+import { BrokenImageIcon, CheckCircleIcon, CircleOutlineIcon } from './icons';
 
 export const TILE_RADIUS = 24;
 const TILE_BACKGROUND = '#EEEEEE';
+/** The toolkit's standard red, for the broken-image box and its icon. */
+const BROKEN_RED = '#F44336';
 
 /** The tile's height for its width: the photo's proportions, a square when a side is 0. */
 export function tileHeight(width: number, photo: { width: number; height: number }): number {
@@ -69,17 +70,15 @@ export const PhotoTile = memo(function PhotoTile({ photo, width, selected, onPre
       ) : null}
       {state === 'failed' || !uri ? (
         <View style={[StyleSheet.absoluteFill, styles.broken]} testID={`photo.${photo.id}.broken`}>
-          <Text style={[font(40), styles.brokenIcon]}>⊘</Text>
+          <BrokenImageIcon size={40} color={BROKEN_RED} />
         </View>
       ) : null}
       {selected !== null ? (
         <View style={styles.mark} testID={`photo.${photo.id}.${selected ? 'selected' : 'unselected'}`}>
           {selected ? (
-            <View style={styles.checked}>
-              <Text style={[font(14, 700), styles.white]}>✓</Text>
-            </View>
+            <CheckCircleIcon size={24} color={primaryColor} />
           ) : (
-            <View style={styles.circle} />
+            <CircleOutlineIcon size={24} color={whiteColor} />
           )}
         </View>
       ) : null}
@@ -90,17 +89,6 @@ export const PhotoTile = memo(function PhotoTile({ photo, width, selected, onPre
 const styles = StyleSheet.create({
   tile: { backgroundColor: TILE_BACKGROUND, borderRadius: TILE_RADIUS, overflow: 'hidden' },
   selectedImage: { opacity: 0.5 },
-  broken: { backgroundColor: 'rgba(255, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
-  brokenIcon: { color: '#F44336' },
+  broken: { backgroundColor: 'rgba(244, 67, 54, 0.1)', alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: 14, right: 14 },
-  checked: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: whiteColor },
-  white: { color: whiteColor },
 });

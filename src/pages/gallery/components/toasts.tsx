@@ -2,12 +2,21 @@
 // closed (a move, an upload) still show their outcome: the messages live in
 // one queue and the focused gallery page shows them.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { primaryColor, redPrimaryColor, whiteColor } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
+import {
+  CheckCircleIcon,
+  CheckIcon,
+  ErrorOutlineIcon,
+  InfoOutlineIcon,
+  WarningAmberIcon,
+  WarningIcon,
+  type IconProps,
+} from './icons';
 
 export type MessageLook =
   /** The short toast: white 16 on black at 54 %, at the bottom. */
@@ -21,10 +30,15 @@ export type MessageLook =
   | 'warning'
   | 'error';
 
+/** The white sign at the start of a snackbar. */
+export type MessageIcon = 'check' | 'checkCircle' | 'warning' | 'warningAmber' | 'errorOutline' | 'infoOutline';
+
 export interface Message {
   readonly id: number;
   readonly text: string;
   readonly look: MessageLook;
+  /** Snackbars only; none on a toast. */
+  readonly icon: MessageIcon | null;
 }
 
 const DURATION: Record<MessageLook, number> = {
@@ -41,9 +55,19 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
 
+/** The sign a snackbar carries unless its caller names another. */
+const DEFAULT_ICON: Record<MessageLook, MessageIcon | null> = {
+  toast: null,
+  greenToast: null,
+  topPrimary: null,
+  success: 'checkCircle',
+  warning: 'warningAmber',
+  error: 'errorOutline',
+};
+
 /** Queues a message; each shows in turn for its look's duration. */
-export function showMessage(text: string, look: MessageLook = 'toast'): void {
-  queue = [...queue, { id: nextId++, text, look }];
+export function showMessage(text: string, look: MessageLook = 'toast', icon?: MessageIcon): void {
+  queue = [...queue, { id: nextId++, text, look, icon: icon ?? DEFAULT_ICON[look] }];
   emit();
 }
 
@@ -62,7 +86,14 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-const ICON: Partial<Record<MessageLook, string>> = { success: '✓', warning: '⚠', error: '!' };
+const ICONS: Record<MessageIcon, ComponentType<IconProps>> = {
+  check: CheckIcon,
+  checkCircle: CheckCircleIcon,
+  warning: WarningIcon,
+  warningAmber: WarningAmberIcon,
+  errorOutline: ErrorOutlineIcon,
+  infoOutline: InfoOutlineIcon,
+};
 
 /** Render it last in a gallery page's root view; it shows only while its page is the focused route. */
 export function MessageHost() {
@@ -79,10 +110,11 @@ export function MessageHost() {
   if (!focused || !current || shownId !== current.id) return null;
   const top = current.look === 'topPrimary';
   const snack = current.look === 'success' || current.look === 'warning' || current.look === 'error';
+  const Icon = current.icon ? ICONS[current.icon] : null;
   return (
     <View style={[styles.slot, top ? styles.top : snack ? styles.snackSlot : styles.bottom]} pointerEvents="none">
       <View style={[styles.box, looks[current.look]]} testID="galleryMessage" accessibilityLiveRegion="polite">
-        {ICON[current.look] ? <Text style={[font(16, 700), styles.text]}>{ICON[current.look]}</Text> : null}
+        {Icon ? <Icon size={20} color={whiteColor} testID={`galleryMessage.${current.icon}`} /> : null}
         <Text style={[font(snack ? 14 : 16, snack ? 500 : 400), styles.text]}>{current.text}</Text>
       </View>
     </View>
