@@ -234,3 +234,36 @@ test('a 400 answer: the error page over the split, which keeps its values and ca
   await expect(page.getByTestId('ExpenseAdded')).toBeVisible();
   expect(await sentForms(request)).toHaveLength(2);
 });
+
+test('on a short screen the member picker scrolls its list under a drawn bar on its end edge', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 412, height: 560 });
+  await signIn(page, request);
+  await openAddExpense(page);
+  await page.getByTestId('memberPicker').click();
+  await expect(page.getByTestId('memberPicker.member-4')).toBeAttached();
+  const thumb = page.getByTestId('memberPicker.thumb');
+  await expect(thumb).toBeVisible();
+  // Grown to its size and slid into place.
+  await page.waitForTimeout(500);
+  const viewport = await page.getByTestId('memberPicker.viewport').boundingBox();
+  const at = async () => {
+    const box = await thumb.boundingBox();
+    return (
+      box && { x: Math.round(box.x), top: Math.round(box.y), bottom: Math.round(box.y + box.height), w: box.width }
+    );
+  };
+  if (!viewport) throw new Error('the list is not laid out');
+  // The left edge is the end side of a right-to-left page.
+  expect(await at()).toMatchObject({ x: Math.round(viewport.x), top: Math.round(viewport.y), w: 6 });
+  expect(await thumb.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(41, 169, 155)');
+  await shot(page, 'expense-picker-thumb');
+
+  await page.mouse.move(viewport.x + viewport.width / 2, viewport.y + viewport.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await at())?.bottom).toBe(Math.round(viewport.y + viewport.height));
+  await expect(page.getByTestId('memberPicker.list')).toBeVisible();
+  await shot(page, 'expense-picker-thumb-end');
+});

@@ -63,3 +63,5 @@ export const rowBorderColor = '#D2D2D2';
 export const rowMarkColor = '#BEBEBE';
 /** The toolkit's standard red of a failure snackbar (0xFFF44336). */
 export const snackbarRedColor = '#F44336';
+/** The track of a drawn scroll bar: black at 8 % (0x14000000). */
+export const scrollTrackColor = '#00000014';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HttpAnswer } from '../../api/HttpClient';
 import { page } from '../../kit/routes';
@@ -246,6 +246,33 @@ describe('the checklist tab', () => {
       [1, 8],
       [2, 8],
     ]);
+  });
+
+  it('the picker list takes its content height, and a change of it runs over 300 ms', async () => {
+    checklist([entry(1, 'خرید جوجه')], [], [member(1, 'کاربر نمونه'), member(2, 'سارا'), member(3, 'علی')]);
+    await openTab();
+    await fireEvent.press(await screen.findByTestId('openItem-1.check'));
+    await fireEvent.press(screen.getByTestId('memberPicker'));
+    const scroll = screen.getByTestId('memberList.scroll');
+    const height = () => StyleSheet.flatten(screen.getByTestId('memberList.sized').props.style).height;
+    // The placeholders' height is taken at once; the three rows that replace them shrink it.
+    await fireEvent(scroll, 'contentSizeChange', 250, 250);
+    expect(height()).toBe(250);
+    jest.useFakeTimers();
+    try {
+      await fireEvent(scroll, 'contentSizeChange', 250, 152);
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(height()).toBeGreaterThan(180);
+      expect(height()).toBeLessThan(222);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(height()).toBe(152);
+      // Never more than the height fixed at opening.
+      await fireEvent(scroll, 'contentSizeChange', 250, 650);
+      await act(() => jest.advanceTimersByTimeAsync(350));
+      expect(height()).toBe(250);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed add keeps the typed text and the sheet open', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/failureNavigator';
 import { page } from '../../kit/routes';
@@ -180,6 +181,28 @@ describe('the member picker', () => {
       toDashboard: false,
       fromSettings: false,
     });
+  });
+
+  it('grows and shrinks its list to the content over 400 ms, fast at first; a drawn bar stands in for the native one', async () => {
+    laidOut();
+    await openPage([members(1, 3)]);
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByTestId('memberPicker'));
+      const height = () => StyleSheet.flatten(screen.getByTestId('memberPicker.viewport').props.style).height;
+      // Seven placeholders (7 × 56) give way to three rows (3 × 72).
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('memberPicker.member-3')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(40));
+      // A tenth of the time covers about half the way (a linear run would be at 374).
+      expect(height()).toBeGreaterThan(280);
+      expect(height()).toBeLessThan(330);
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      expect(height()).toBe(216);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('memberPicker.members').props.showsVerticalScrollIndicator).toBe(false);
   });
 
   it('opens nothing before its box is laid out, and the back arrow closes the list before leaving', async () => {

@@ -2,7 +2,7 @@
 // when tapped, opens the Zinto's members upwards above itself, over the
 // sheet. Taps beside the open list reach what lies below; a second tap on the
 // box closes it.
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../kit/Avatar';
@@ -12,6 +12,7 @@ import type { PagedListHandle } from '../../../kit/lists/usePagedList';
 import { Bone, Shimmer } from '../../../kit/Shimmer';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
+import { useAnimatedHeight } from '../../../kit/useAnimatedHeight';
 import { useFrame } from '../../../kit/useFrame';
 import type { TeamMembers } from '../../../models';
 import { PICKER_MAX_ROWS, PICKER_ROW_HEIGHT, pickerBoxName, pickerRows } from '../checklistRules';
@@ -22,6 +23,8 @@ import { SHIMMER_BASE, SHIMMER_HIGHLIGHT_RATIO } from './ItemShimmer';
 import { useOverlaySlot } from '../../../kit/sheets';
 
 const OPEN_MS = 200;
+/** A change of the open list's size (placeholders giving way to rows, a further page, the error views). */
+const RESIZE_MS = 300;
 const nativeDriver = Platform.OS !== 'web';
 
 /** A member's picture: the server root before the path, loaded directly; an empty or missing path shows the stock one. */
@@ -134,6 +137,10 @@ function MemberList({
   const pending = useRef(startOffset);
   const viewport = useRef(0);
 
+  // The list takes its content's height, up to the height fixed at opening; a change of it is animated.
+  const [content, setContent] = useState<number | null>(null);
+  const height = useAnimatedHeight(content === null ? null : Math.min(content, frame.height), RESIZE_MS, Easing.linear);
+
   const { onItemShown } = members;
   let body: ReactNode;
   switch (members.status) {
@@ -177,7 +184,6 @@ function MemberList({
       <Animated.View
         style={[
           styles.list,
-          { maxHeight: frame.height },
           {
             opacity: shown,
             transform: [
@@ -187,30 +193,36 @@ function MemberList({
         ]}
         testID="memberList"
       >
-        <ScrollView
-          ref={scroller}
-          bounces={false}
-          overScrollMode="never"
-          scrollEventThrottle={16}
-          onLayout={(event) => {
-            viewport.current = event.nativeEvent.layout.height;
-          }}
-          onContentSizeChange={(_w, height) => {
-            if (pending.current <= 0) return;
-            const reach = Math.max(0, height - viewport.current);
-            scroller.current?.scrollTo({ y: Math.min(pending.current, reach), animated: false });
-            if (reach >= pending.current) pending.current = 0;
-          }}
-          onScrollBeginDrag={() => {
-            pending.current = 0;
-          }}
-          onScroll={onScroll}
-          onScrollEndDrag={onScrollRest}
-          onMomentumScrollEnd={onScrollRest}
-          testID="memberList.scroll"
+        <Animated.View
+          style={[styles.sized, { maxHeight: frame.height }, height !== null && { height }]}
+          testID="memberList.sized"
         >
-          {body}
-        </ScrollView>
+          <ScrollView
+            ref={scroller}
+            bounces={false}
+            overScrollMode="never"
+            scrollEventThrottle={16}
+            onLayout={(event) => {
+              viewport.current = event.nativeEvent.layout.height;
+            }}
+            onContentSizeChange={(_w, contentHeight) => {
+              setContent(contentHeight);
+              if (pending.current <= 0) return;
+              const reach = Math.max(0, contentHeight - viewport.current);
+              scroller.current?.scrollTo({ y: Math.min(pending.current, reach), animated: false });
+              if (reach >= pending.current) pending.current = 0;
+            }}
+            onScrollBeginDrag={() => {
+              pending.current = 0;
+            }}
+            onScroll={onScroll}
+            onScrollEndDrag={onScrollRest}
+            onMomentumScrollEnd={onScrollRest}
+            testID="memberList.scroll"
+          >
+            {body}
+          </ScrollView>
+        </Animated.View>
       </Animated.View>
     </View>
   );
@@ -281,6 +293,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px -4px 8px rgba(0, 0, 0, 0.1)',
   },
+  sized: { overflow: 'hidden' },
   row: {
     height: PICKER_ROW_HEIGHT,
     paddingHorizontal: 16,

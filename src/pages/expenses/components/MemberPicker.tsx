@@ -2,8 +2,8 @@
 // content) and the list that opens under it (a direct child of the page's
 // root view, so that it floats over the content).
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Assets } from '../../../kit/assets.gen';
@@ -16,15 +16,18 @@ import {
   rowBorderColor,
   rowFillColor,
   rowMarkColor,
+  scrollTrackColor,
   shimmerBaseColor,
   softShadowColor,
   whiteColor,
 } from '../../../kit/colors';
 import { FirstPageError, NewPageError } from '../../../kit/lists/PagedList';
+import { ScrollThumb, useScrollThumb } from '../../../kit/lists/ScrollThumb';
 import { usePagedList } from '../../../kit/lists/usePagedList';
 import { Bone, Shimmer } from '../../../kit/Shimmer';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
+import { useAnimatedHeight } from '../../../kit/useAnimatedHeight';
 import { useFrame } from '../../../kit/useFrame';
 import type { TeamMembers } from '../../../models/group';
 import { EXPENSE_TEXTS } from '../texts';
@@ -36,6 +39,10 @@ const ROW_PITCH = ROW_HEIGHT + 16;
 /** The add entry with the space around it. */
 const ADD_ROOM = 80;
 const OPEN_MS = 400;
+/** Opening and every change of the list's size: ease-out expo, which lands exactly on its end. */
+const OPEN_EASING = Easing.bezier(0.19, 1, 0.22, 1);
+/** The drawn scroll bar's width. */
+const SCROLL_BAR = 6;
 const ARROW_MS = 200;
 const FIRST_PLACEHOLDERS = 7;
 const GREY_RATIO = (0xff - 0xf5) / (0xff - 0xe0);
@@ -100,13 +107,12 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
   const f = useFrame();
   // Mounted at every opening: the members load again from page 1.
   const list = usePagedList(picker.fetchPage, { pageSize: PICKER_PAGE_SIZE });
-  const [height, setHeight] = useState(0);
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.timing(shown, {
       toValue: 1,
       duration: OPEN_MS,
-      easing: Easing.out(Easing.exp),
+      easing: OPEN_EASING,
       useNativeDriver: nativeDriver,
     });
     run.start();
@@ -136,6 +142,11 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
 
   const room = Math.max(0, anchor.available - ADD_ROOM);
   const listHeight = Math.min(room, contentHeight(list));
+  // The list grows and shrinks to its content (placeholders, rows, the error views) in the same time and curve as it opens.
+  const animatedHeight = useAnimatedHeight(listHeight, OPEN_MS, OPEN_EASING);
+  /** The panel as its size heads for, which the opening slide is a share of. */
+  const panelHeight = Math.min(Math.max(0, anchor.available), ADD_ROOM + listHeight);
+  const thumb = useScrollThumb();
   return (
     <Animated.View
       style={[
@@ -144,12 +155,11 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
         {
           opacity: shown,
           transform: [
-            { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-0.3 * height, 0] }) },
+            { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-0.3 * panelHeight, 0] }) },
             { scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) },
           ],
         },
       ]}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="memberPicker.list"
     >
       <Pressable
@@ -160,7 +170,7 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
       >
         <Text style={styles.addText}>{EXPENSE_TEXTS.addMember}</Text>
       </Pressable>
-      <View style={{ height: listHeight }}>
+      <Animated.View style={[styles.members, { height: animatedHeight ?? listHeight }]} testID="memberPicker.viewport">
         {list.status === 'loadingFirstPage' ? (
           PLACEHOLDERS.map((i) => <PlaceholderRow key={i} />)
         ) : list.status === 'firstPageError' ? (
@@ -173,10 +183,12 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
             keyExtractor={keyOf}
             bounces={false}
             overScrollMode="never"
-            persistentScrollbar
-            showsVerticalScrollIndicator
+            showsVerticalScrollIndicator={false}
+            onLayout={thumb.onLayout}
+            onContentSizeChange={thumb.onContentSizeChange}
             onScroll={(event) => {
               savedOffset.current = event.nativeEvent.contentOffset.y;
+              thumb.onScroll(event);
             }}
             scrollEventThrottle={16}
             ListFooterComponent={
@@ -189,7 +201,14 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
             testID="memberPicker.members"
           />
         )}
-      </View>
+        <ScrollThumb
+          tracker={thumb}
+          color={primaryColor}
+          trackColor={scrollTrackColor}
+          thickness={SCROLL_BAR}
+          testID="memberPicker.thumb"
+        />
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -298,6 +317,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   addText: { ...font(16, 600), color: whiteColor },
+  members: { overflow: 'hidden' },
   row: {
     height: ROW_HEIGHT,
     marginBottom: 16,
