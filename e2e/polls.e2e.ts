@@ -49,6 +49,51 @@ async function turnWheel(wheel: Locator, at: number): Promise<void> {
   }, at);
 }
 
+/**
+ * Stands in for a phone's on-screen keyboard, which a desktop browser has not: the visual viewport
+ * shrinks by `height` (0 closes it), and a grey box of that height shows where the keyboard lies.
+ */
+async function keyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    document.getElementById('fakeKeyboard')?.remove();
+    if (h > 0) {
+      const box = document.createElement('div');
+      box.id = 'fakeKeyboard';
+      box.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${h}px;background:#9E9E9E;z-index:9999`;
+      document.body.appendChild(box);
+    }
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+/** Where `target` ends on the screen. */
+async function bottomOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  return box ? Math.round(box.y + box.height) : NaN;
+}
+
+/**
+ * With the keyboard open the form ends on its top edge and, scrolled to its end, the card sits on
+ * it; closed, the card ends 20 above the page's bottom.
+ */
+async function formOverKeyboard(page: Page, form: Locator, name: string): Promise<void> {
+  const KEYBOARD = 300;
+  const screenHeight = page.viewportSize()!.height;
+  const card = form.getByTestId('pollForm.card');
+  await keyboard(page, KEYBOARD);
+  await expect.poll(() => bottomOf(form)).toBe(screenHeight - KEYBOARD);
+  await form.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(() => bottomOf(card)).toBe(screenHeight - KEYBOARD);
+  await shot(page, name);
+  await keyboard(page, 0);
+  await expect.poll(() => bottomOf(form)).toBe(screenHeight);
+  await expect.poll(() => bottomOf(card)).toBe(screenHeight - 20);
+}
+
 /** The poll's id in the list, read from its card's test id. */
 async function pollIdOf(card: Locator): Promise<string> {
   const id = await card.getAttribute('data-testid');
@@ -91,6 +136,7 @@ test('polls: create with three choices → vote → change the vote → details 
   await picker.getByTestId('durationPicker.confirm').click();
   await expect(form.getByTestId('pollForm.duration')).toHaveText('2 روز و 3 ساعت');
   await shot(page, 'polls-form');
+  await formOverKeyboard(page, form, 'polls-form-keyboard');
   await form.getByTestId('pollForm.submit').click();
 
   await expect(tab.getByTestId('allPolls')).toBeVisible();
@@ -195,6 +241,7 @@ test('polls: create with three choices → vote → change the vote → details 
   await shot(page, 'polls-stop-sheet');
   await stop.getByTestId('stopSheet.stop').click();
   await shot(page, 'polls-edit');
+  await formOverKeyboard(page, form, 'polls-edit-keyboard');
   await form.getByTestId('pollForm.submit').click();
   await expect(tab.getByTestId('allPolls')).toBeVisible();
   const [edited] = await requestsTo(request, `${VOTE}edit_poll/`);

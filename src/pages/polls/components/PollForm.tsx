@@ -3,6 +3,7 @@
 // changing a poll, stopping it.
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { Assets } from '../../../kit/assets.gen';
 import {
@@ -21,6 +22,7 @@ import { BottomSheet } from '../../../kit/sheets';
 import { Text, TextInput, type TextInputHandle } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
+import { useKeyboardInset } from '../../../kit/useKeyboardInset';
 import { CHOICE_MAX, DESCRIPTION_MAX, durationBoxText, topicRow } from '../pollRules';
 import { POLL_TEXTS as T, POLL_TOPICS } from '../texts';
 import type { PollFormLogic } from '../usePollForm';
@@ -31,6 +33,21 @@ const TRACK_OFF = '#CFCFCF';
 
 type ScrollViewHandle = ComponentRef<typeof ScrollView>;
 
+/** The card's corners, and its margin to the page's bottom while the keyboard is closed. */
+const CARD_RADIUS = 16;
+const CARD_MARGIN = 20;
+
+/**
+ * The page's safe-area edges. The new-poll page keeps clear of the status and
+ * navigation bars; the edit page has no inset. While the keyboard is open,
+ * both pages end at its top edge: the keyboard's height counts from the top
+ * of the navigation bar, and the bar's inset lies beneath it.
+ */
+function pageEdges(editing: boolean, keyboardOpen: boolean): Edge[] {
+  if (!editing) return ['top', 'bottom'];
+  return keyboardOpen ? ['bottom'] : [];
+}
+
 export function PollForm({ logic }: { logic: PollFormLogic }) {
   const f = useFrame();
   const [picker, setPicker] = useState(false);
@@ -40,6 +57,8 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
   const scroll = useRef<ScrollViewHandle>(null);
   const topics = useRef<ScrollViewHandle>(null);
   const description = useRef<TextInputHandle>(null);
+  const keyboard = useKeyboardInset();
+  const keyboardOpen = keyboard > 0;
 
   const { focusKey, focused: focusTaken } = logic;
   useEffect(() => {
@@ -50,15 +69,26 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
 
   const fieldWidth = f.w(322);
   return (
-    <View style={styles.page}>
+    <SafeAreaView
+      edges={pageEdges(logic.editing, keyboardOpen)}
+      style={[styles.page, { paddingBottom: keyboard }]}
+      testID="pollFormPage"
+    >
       <ScrollView
         ref={scroll}
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={[styles.scroll, { paddingBottom: keyboardOpen ? 0 : CARD_MARGIN }]}
         bounces={logic.editing}
         keyboardShouldPersistTaps="handled"
         testID="pollForm"
       >
-        <View style={[styles.card, { width: f.w(363), minHeight: logic.editing ? undefined : f.h(538) }]}>
+        <View
+          style={[
+            styles.card,
+            { width: f.w(363), minHeight: logic.editing ? undefined : f.h(538) },
+            keyboardOpen && styles.squareBottom,
+          ]}
+          testID="pollForm.card"
+        >
           <Caption>{T.question}</Caption>
           <TextInput
             style={[styles.field, { width: fieldWidth }]}
@@ -282,7 +312,7 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
           </View>
         </BottomSheet>
       )}
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -324,10 +354,10 @@ function SwitchRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  scroll: { alignItems: 'center', paddingVertical: 20 },
+  scroll: { alignItems: 'center', paddingTop: 20 },
   card: {
     backgroundColor: whiteColor,
-    borderRadius: 16,
+    borderRadius: CARD_RADIUS,
     padding: 20,
     alignItems: 'center',
     shadowColor: '#000000',
@@ -335,6 +365,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
+  squareBottom: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   caption: {
     ...font(16, 600),
     color: blackColor,

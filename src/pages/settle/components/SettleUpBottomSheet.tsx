@@ -1,8 +1,7 @@
 // The amount sheet (`SettleUpBottomSheet`): how much of the debt was paid,
 // the whole amount or a part, the amount in words, and the settle button.
 // It stays above the on-screen keyboard.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../kit/assets.gen';
 import { coalColor, metalColor, primaryColor, whiteColor } from '../../../kit/colors';
@@ -11,26 +10,14 @@ import { BottomSheet } from '../../../kit/sheets';
 import { Text } from '../../../kit/Text';
 import { font, textTheme } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
+import { useKeyboardInset } from '../../../kit/useKeyboardInset';
 import { wordsLine } from '../rules';
 import { SETTLE_TEXTS as T } from '../texts';
 import type { SettleUpLogic } from '../useSettleUp';
 
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
-
 export function SettleUpBottomSheet({ logic, unit }: { logic: SettleUpLogic; unit: string }) {
   const f = useFrame();
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInset();
   const sheet = logic.sheet;
   const text = sheet?.field.value.text ?? '';
   const filled = text !== '';

@@ -1,0 +1,79 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
+
+import { parseJson } from '../../../models/json';
+import { Poll } from '../../../models/poll';
+import { renderInPage } from '../../../../test/screen';
+import { usePollForm } from '../usePollForm';
+import { PollForm } from './PollForm';
+
+const poll = Poll.fromMap(
+  parseJson(
+    JSON.stringify({
+      poll_id: 7,
+      poll_tag: 'سفر',
+      title: 'کجا برویم؟',
+      poll_creator: { name: 'سارا', image: null },
+      choices: { '4': { text: 'کوه', percent: 0, selected_by_user: false, voters: [] } },
+      less_than_one_hour: false,
+      is_editable: true,
+      is_voted: false,
+      multiple_choice: false,
+      is_active: true,
+      description: null,
+      remaining_days: 1,
+      remaining_hours: 2,
+    }),
+  ),
+);
+
+function Form({ editing }: { editing: boolean }) {
+  const logic = usePollForm({
+    shareKey: 'trip',
+    refresh: () => undefined,
+    pop: () => undefined,
+    poll: editing ? poll : undefined,
+  });
+  return <PollForm logic={logic} />;
+}
+
+async function keyboard(height: number) {
+  await act(async () => {
+    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', {
+      endCoordinates: { height, screenY: 0 },
+    });
+  });
+}
+
+/** The page's safe-area edges that are on, its bottom padding, the card's bottom margin and corners. */
+function layout() {
+  const page = screen.getByTestId('pollFormPage');
+  const edges = (page.props as { edges: Record<string, string> }).edges;
+  const style = (el: { props: Record<string, unknown> }, prop = 'style') =>
+    (StyleSheet.flatten(el.props[prop] as ViewStyle) ?? {}) as ViewStyle;
+  const card = style(screen.getByTestId('pollForm.card'));
+  return {
+    edges: Object.keys(edges).filter((e) => edges[e] !== 'off'),
+    padding: style(page).paddingBottom,
+    margin: style(screen.getByTestId('pollForm'), 'contentContainerStyle').paddingBottom,
+    corners: [card.borderTopLeftRadius ?? card.borderRadius, card.borderBottomLeftRadius ?? card.borderRadius],
+  };
+}
+
+afterEach(() => keyboard(0));
+
+describe('the poll form above the keyboard', () => {
+  it.each([
+    // The new poll keeps clear of the status and navigation bars; the edit page has no inset, but
+    // with the keyboard open both end on its top edge, which lies over the navigation bar.
+    ['the create form', false, ['top', 'bottom'], ['top', 'bottom']],
+    ['the edit form', true, [], ['bottom']],
+  ])('%s: a margin of 20 and round corners, flush with an open keyboard', async (_name, editing, closed, open) => {
+    await renderInPage(<Form editing={editing} />);
+    expect(layout()).toEqual({ edges: closed, padding: 0, margin: 20, corners: [16, 16] });
+    await keyboard(296);
+    expect(layout()).toEqual({ edges: open, padding: 296, margin: 0, corners: [16, 0] });
+    await keyboard(0);
+    expect(layout()).toEqual({ edges: closed, padding: 0, margin: 20, corners: [16, 16] });
+  });
+});
