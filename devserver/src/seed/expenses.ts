@@ -5,22 +5,10 @@ import type { ExpenseRecord, ExpensesSlice, Portion, SettleUpRecord, SplitMode }
 import { HUNDRED, roundedPercent, type Cents } from '../domain/money';
 import { PngColour, pngPicture } from '../domain/png';
 import { HOUSEHOLD_EXPENSES } from './householdExpenses';
+import type { SeedExpense } from './seedExpense';
 
 /** The seeded receipt photo, below the media folder; written on first use (see `ensureSeedMedia`). */
 export const SEED_RECEIPT = 'receipts/seed-villa-receipt.png';
-
-export interface SeedExpense {
-  id: number;
-  zintoId: number;
-  title: string;
-  payer: number;
-  /** Amount in whole units of the money. */
-  amount: number;
-  split: { mode: 'equal'; members: number[] } | { mode: 'amounts' | 'percent'; parts: [number, number][] };
-  at: string;
-  image?: boolean;
-  deleted?: boolean;
-}
 
 // Ids below 1000 (the first id handed out at run time), ascending with time.
 const SEED_EXPENSES: readonly SeedExpense[] = [

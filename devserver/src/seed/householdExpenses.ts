@@ -3,7 +3,7 @@
 // list. They come in pairs that the two flatmates of each pair paid in turn
 // and split equally, so that together they leave every balance and debt of
 // the flat as the rest of the seed makes it.
-import type { SeedExpense } from './expenses';
+import type { SeedExpense } from './seedExpense';
 
 const PAIRS: readonly [first: string, second: string, payers: [number, number], amount: number][] = [
   ['نان', 'شیر', [3, 1], 120_000],
