@@ -167,6 +167,30 @@ test('by amounts: a gap sends nothing, the exact amounts go out', async ({ page,
   expect(await sentForms(request)).toMatchObject([{ debtors: '[2,4]', shares: '[50.0,100.0]', prices: '[150.0]' }]);
 });
 
+test("a tap on a share row's field brings the row to the top of the page, as far as it scrolls", async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 412, height: 500 });
+  await signIn(page, request);
+  await openAddExpense(page);
+  await firstStep(page, '400', 'اجاره');
+  await page.getByTestId('mode-1').click();
+  await choose(page, [1, 2, 3, 4]);
+  const scroll = page.getByTestId('finalize.scroll');
+  const top = async (testID: string) => (await page.getByTestId(testID).boundingBox())?.y ?? NaN;
+  expect(await scroll.evaluate((e) => e.scrollTop)).toBe(0);
+
+  // The first row: its top comes to the top of the scrolling content.
+  await page.getByTestId('amountRow-1.field').click();
+  await expect.poll(async () => Math.round((await top('amountRow-1')) - (await top('finalize.scroll')))).toBe(0);
+  await shot(page, 'expense-split-row-revealed');
+  // The last row cannot come that far: the content scrolls to its end.
+  await page.getByTestId('amountRow-4.field').click();
+  await expect.poll(() => scroll.evaluate((e) => Math.round(e.scrollHeight - e.clientHeight - e.scrollTop))).toBe(0);
+  await expect(page.getByTestId('amountRow-4.field')).toBeFocused();
+});
+
 test('by percentages: 33, 33 and 34 % of 100.01, the caret before "%"', async ({ page, request }) => {
   await signIn(page, request);
   await openAddExpense(page);

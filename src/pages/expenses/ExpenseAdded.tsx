@@ -69,7 +69,7 @@ export function ExpenseAdded({ route }: NativeStackScreenProps<RootStackParamLis
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   added: { ...font(16, 400) },
   lift: { height: 150 },
   bottom: { paddingHorizontal: 16, paddingBottom: 17, alignItems: 'center' },

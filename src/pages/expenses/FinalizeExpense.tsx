@@ -16,6 +16,7 @@ import { ExpenseAppBar } from './components/ExpenseAppBar';
 import { MemberChips } from './components/MemberChips';
 import { ModeChips } from './components/ModeChips';
 import { PlusIcon } from './components/PlusIcon';
+import { RevealProvider, useRevealScroll } from './components/revealRow';
 import { AmountRows, PercentRows } from './components/ShareRows';
 import { EXPENSE_TEXTS } from './texts';
 import { useFinalizeExpense, type FinalizeParams } from './useFinalizeExpense';
@@ -52,78 +53,94 @@ export function SplitView({
 }) {
   const f = useFrame();
   const { members, mode } = logic;
+  const scroll = useRevealScroll();
 
   return (
     <View style={styles.page} testID={testID}>
       <ExpenseAppBar title={params.zintoName} onBack={logic.back} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="finalize.scroll">
-        <View style={styles.header}>
-          <Text style={styles.strong} numberOfLines={1}>
-            {params.title}
-          </Text>
-          <Text style={styles.strong} testID="totalAmount">
-            {`${formatHundredths(params.amount)} ${params.unit}${EXPENSE_TEXTS.totalLabel}`}
-          </Text>
-        </View>
-
-        <Label text={EXPENSE_TEXTS.splitHow} style={styles.gap24} />
-        <View style={styles.gap8}>
-          <ModeChips mode={mode} onMode={logic.setMode} />
-        </View>
-
-        <View style={[styles.header, styles.gap25]}>
-          <Label text={EXPENSE_TEXTS.whoTakesPart} />
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: logic.allSelected }}
-            onPress={logic.toggleSelectAll}
-            style={styles.selectAll}
-            testID="selectAll"
+      <RevealProvider value={scroll.reveal}>
+        <View ref={scroll.viewportRef} style={styles.viewport}>
+          <ScrollView
+            ref={scroll.scrollRef}
+            {...scroll.scrollProps}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="finalize.scroll"
           >
-            <View style={[styles.check, { backgroundColor: logic.allSelected ? primaryColor : metalColor }]}>
-              <CheckMark />
+            <View style={styles.header}>
+              <Text style={styles.strong} numberOfLines={1}>
+                {params.title}
+              </Text>
+              <Text style={styles.strong} testID="totalAmount">
+                {`${formatHundredths(params.amount)} ${params.unit}${EXPENSE_TEXTS.totalLabel}`}
+              </Text>
             </View>
-            <Text style={font(14)}>{EXPENSE_TEXTS.selectAll}</Text>
-          </Pressable>
-        </View>
 
-        <View style={styles.gap17}>
-          <MemberChips
-            members={members.items}
-            waiting={members.status === 'loadingFirstPage' || members.status === 'firstPageError'}
-            loadingMore={members.loadingMore}
-            selected={logic.selectedIds}
-            onToggle={logic.toggleMember}
-          />
-        </View>
+            <Label text={EXPENSE_TEXTS.splitHow} style={styles.gap24} />
+            <View style={styles.gap8}>
+              <ModeChips mode={mode} onMode={logic.setMode} />
+            </View>
 
-        <View style={styles.gap24}>
-          {mode === SplitMode.equal ? (
-            <Text style={styles.equal} testID="equalShare">
-              {logic.equalLine}
-            </Text>
-          ) : (
-            <Label text={EXPENSE_TEXTS.sharePerPerson} />
-          )}
-        </View>
+            <View style={[styles.header, styles.gap25]}>
+              <Label text={EXPENSE_TEXTS.whoTakesPart} />
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: logic.allSelected }}
+                onPress={logic.toggleSelectAll}
+                style={styles.selectAll}
+                testID="selectAll"
+              >
+                <View style={[styles.check, { backgroundColor: logic.allSelected ? primaryColor : metalColor }]}>
+                  <CheckMark />
+                </View>
+                <Text style={font(14)}>{EXPENSE_TEXTS.selectAll}</Text>
+              </Pressable>
+            </View>
 
-        {mode !== SplitMode.equal && (
-          <View style={styles.gap16}>
-            {mode === SplitMode.amounts ? (
-              // A row of one mode is a row of its own: switching modes starts every field empty.
-              <AmountRows key="amounts" members={logic.participants} unit={params.unit} onAmount={logic.setAmount} />
-            ) : (
-              <PercentRows
-                key="percentages"
-                members={logic.participants}
-                unit={params.unit}
-                shares={logic.shares}
-                onPercent={logic.setPercent}
+            <View style={styles.gap17}>
+              <MemberChips
+                members={members.items}
+                waiting={members.status === 'loadingFirstPage' || members.status === 'firstPageError'}
+                loadingMore={members.loadingMore}
+                selected={logic.selectedIds}
+                onToggle={logic.toggleMember}
               />
+            </View>
+
+            <View style={styles.gap24}>
+              {mode === SplitMode.equal ? (
+                <Text style={styles.equal} testID="equalShare">
+                  {logic.equalLine}
+                </Text>
+              ) : (
+                <Label text={EXPENSE_TEXTS.sharePerPerson} />
+              )}
+            </View>
+
+            {mode !== SplitMode.equal && (
+              <View style={styles.gap16}>
+                {mode === SplitMode.amounts ? (
+                  // A row of one mode is a row of its own: switching modes starts every field empty.
+                  <AmountRows
+                    key="amounts"
+                    members={logic.participants}
+                    unit={params.unit}
+                    onAmount={logic.setAmount}
+                  />
+                ) : (
+                  <PercentRows
+                    key="percentages"
+                    members={logic.participants}
+                    unit={params.unit}
+                    shares={logic.shares}
+                    onPercent={logic.setPercent}
+                  />
+                )}
+              </View>
             )}
-          </View>
-        )}
-      </ScrollView>
+          </ScrollView>
+        </View>
+      </RevealProvider>
 
       <View style={styles.bottom}>
         {logic.status !== null && (
@@ -175,6 +192,7 @@ function CheckMark() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
+  viewport: { flex: 1 },
   content: { padding: 16, flexGrow: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   strong: { ...font(16, 600) },

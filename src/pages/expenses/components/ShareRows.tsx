@@ -3,7 +3,7 @@
 // keeps its text while its member stays selected and the mode stays the
 // same; it draws again only when its own member, unit or share changes, so a
 // keystroke in one row leaves the others alone.
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../kit/Avatar';
@@ -25,6 +25,7 @@ import {
   ZERO_WORD,
 } from '../../../models/money';
 import { EXPENSE_TEXTS } from '../texts';
+import { useRevealOnTap, type ViewHandle } from './revealRow';
 
 export interface AmountRowsProps {
   readonly members: readonly TeamMembers[];
@@ -88,12 +89,14 @@ const AmountRow = memo(function AmountRow({
       [member.id, onAmount],
     ),
   );
+  const { rowRef, tapProps } = useRevealOnTap();
   const text = field.value.text;
   const words = text === '' ? ZERO_WORD : numberToPersianWords(text.replaceAll(',', ''));
   return (
-    <RowFrame member={member} words={`${words} ${unit}`} testID={`amountRow-${member.id}`}>
+    <RowFrame member={member} words={`${words} ${unit}`} rowRef={rowRef} testID={`amountRow-${member.id}`}>
       <TextInput
         {...field.inputProps}
+        {...tapProps}
         keyboardType="decimal-pad"
         placeholder={EXPENSE_TEXTS.amountHint}
         placeholderTextColor={primaryColor}
@@ -126,12 +129,14 @@ const PercentRow = memo(function PercentRow({
       [member.id, onPercent],
     ),
   );
+  const { rowRef, tapProps } = useRevealOnTap();
   // The words of the share that is sent, always with its point: 60.0 reads "شصت ممیز صفر".
   const words = field.value.text === '' ? ZERO_WORD : numberToPersianWords(wireNumberText(share));
   return (
-    <RowFrame member={member} words={`${words} ${unit}`} testID={`percentRow-${member.id}`}>
+    <RowFrame member={member} words={`${words} ${unit}`} rowRef={rowRef} testID={`percentRow-${member.id}`}>
       <TextInput
         {...field.inputProps}
+        {...tapProps}
         keyboardType="number-pad"
         placeholder={EXPENSE_TEXTS.percentHint}
         placeholderTextColor={primaryColor}
@@ -147,17 +152,19 @@ const PercentRow = memo(function PercentRow({
 function RowFrame({
   member,
   words,
+  rowRef,
   testID,
   children,
 }: {
   member: TeamMembers;
   words: string;
+  rowRef: RefObject<ViewHandle | null>;
   testID: string;
   children: ReactNode;
 }) {
   const f = useFrame();
   return (
-    <Contained testID={testID}>
+    <Contained rowRef={rowRef} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.member, { width: f.w(220) }]}>
           <Avatar path={member.image ?? ''} rule="root" radius={14} background={whiteColor} />
@@ -180,11 +187,24 @@ function RowFrame({
  * of them, until its words take another line and the row takes the new
  * height. On Android the layout engine keeps to the changed row by itself.
  */
-function Contained({ testID, children }: { testID: string; children: ReactNode }) {
+function Contained({
+  rowRef,
+  testID,
+  children,
+}: {
+  rowRef: RefObject<ViewHandle | null>;
+  testID: string;
+  children: ReactNode;
+}) {
   const [height, setHeight] = useState<number | null>(null);
-  if (Platform.OS !== 'web') return <View testID={testID}>{children}</View>;
+  if (Platform.OS !== 'web')
+    return (
+      <View ref={rowRef} testID={testID}>
+        {children}
+      </View>
+    );
   return (
-    <View testID={testID} style={height === null ? undefined : [styles.clip, { height }]}>
+    <View ref={rowRef} testID={testID} style={height === null ? undefined : [styles.clip, { height }]}>
       <View
         onLayout={(event) => {
           const measured = event.nativeEvent.layout.height;
