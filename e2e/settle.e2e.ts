@@ -31,8 +31,17 @@ async function debts(page: Page): Promise<Locator> {
 }
 
 /** Touches the row of `name` and picks the menu entry. */
-async function choose(page: Page, list: Locator, kind: string, name: string, entry: 'settle' | 'remind') {
-  const row = list.getByTestId(`debtRow.${kind}`).filter({ hasText: name }).first();
+async function choose(
+  page: Page,
+  list: Locator,
+  kind: string,
+  name: string | ((rows: Locator) => Locator),
+  entry: 'settle' | 'remind',
+  shotName?: string,
+) {
+  const rows = list.getByTestId(`debtRow.${kind}`);
+  const row = (typeof name === 'string' ? rows.filter({ hasText: name }) : name(rows)).first();
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row of ${name}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -40,6 +49,7 @@ async function choose(page: Page, list: Locator, kind: string, name: string, ent
   await page.mouse.up();
   // The menu lies over the whole screen, above the page.
   await expect(page.getByTestId('popupMenu')).toBeVisible();
+  if (shotName) await shot(page, shotName);
   await page.getByTestId(`menu.${entry}`).click();
 }
 
@@ -186,4 +196,41 @@ test('a reminder the server refuses with a 500 says nothing was sent', async ({ 
   await expect(page.getByTestId('Error500')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveCount(0);
   await shot(page, 'settle-reminder-500');
+});
+
+test('the pages of a debt between two others and of a member who owes the user', async ({ page, request }) => {
+  await signIn(page, request, ALI_EMAIL);
+  await page.getByTestId(`zintoCard-${LEDGER}`).click();
+  const list = await debts(page);
+  const pair = (debtor: string, creditor: string) => (rows: Locator) =>
+    rows.filter({ hasText: debtor }).filter({ hasText: creditor });
+
+  // Maryam owes Sara, who registered a card: the card page with its reminder button.
+  await choose(page, list, 'others_count', pair('مریم احم', 'سارا مح'), 'settle', 'settle-menu');
+  const others = page.getByTestId('SettleUpOthersPage');
+  await expect(others.getByTestId('header')).toContainText('مریم اح... به:');
+  await expect(others.getByTestId('header')).toContainText('سارا محمدی');
+  await expect(others.getByTestId('cardNumber')).toHaveText('6037 9912 3456 7890');
+  await shot(page, 'settle-others');
+  await others.getByTestId('remindButton').click();
+  const reminder = page.getByTestId('OthersReminder');
+  await expect(reminder.getByTestId('messageText')).toContainText('مریم احمدی جون سلام!');
+  await expect(reminder.getByTestId('header')).toContainText('مریم احمدی به:');
+  await shot(page, 'settle-others-reminder');
+  // The reminder took the card page's place: back leads to the debts list.
+  await reminder.getByTestId('back').click();
+  await expect(list.getByTestId('balanceText')).toBeVisible();
+
+  // Maryam owes Kaveh, who has no card: the card request for another member's creditor.
+  await choose(page, list, 'others_count', pair('مریم احم', 'کاوه نا'), 'settle');
+  const noBank = page.getByTestId('OthersNoBankSettleUp');
+  await expect(noBank.getByTestId('messageText')).toContainText('کاوه نادری جون سلام!');
+  await shot(page, 'settle-others-nobank');
+  await noBank.getByTestId('back').click();
+
+  // Reza owes the user: the user records his payment.
+  await choose(page, list, 'credit', 'رضا کریمی', 'settle');
+  const forMe = page.getByTestId('SettleUpForMePage');
+  await expect(forMe.getByTestId('headerAmount')).toHaveText('200,000 تومان');
+  await shot(page, 'settle-for-me');
 });

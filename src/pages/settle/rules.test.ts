@@ -127,6 +127,9 @@ describe('the amount sheet', () => {
     const whole = wholeAmount(EMPTY_SHEET_FIELD, row({ amount: '150' }));
     expect(sheetEdit(whole, '150.001', 15000).value.text).toBe('150.00');
     expect(sheetEdit(whole, '1510.00', 15000).value.text).toBe('150.00');
+    // A debt below 1 can be settled in full, though it cannot be typed; no debt writes nothing.
+    expect(wholeAmount(EMPTY_SHEET_FIELD, row({ amount: '-0.5' })).value.text).toBe('0.50');
+    expect(wholeAmount(EMPTY_SHEET_FIELD, row({}))).toEqual(EMPTY_SHEET_FIELD);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { DebtRowValue } from '../../kit/routes';
 import {
   amountFieldEdit,
   amountOfFieldText,
+  billionLimit,
   caretAtEnd,
   EMPTY_FIELD,
   type FieldValue,
@@ -80,12 +81,18 @@ export function sheetEdit(field: SheetField, proposed: string, maximum: Hundredt
 }
 
 /**
- * The whole-amount button: the whole debt with two decimals, through the same
- * amount rule as typing (so never above a billion, separators written), and
- * accepted like a typed amount. A debt the rule refuses leaves the field.
+ * The whole-amount button: the whole debt with two decimals, through the
+ * amount rule (so never above a billion, separators written) and accepted like
+ * a typed amount. Only the leading-zero filter of the keyboard is left out, so
+ * that a debt below 1 can still be settled in full. A debt the rule refuses,
+ * or none at all, leaves the field as it was.
  */
 export function wholeAmount(field: SheetField, row: Pick<DebtRowValue, 'amount' | 'debt_cost'>): SheetField {
-  return sheetEdit(field, twoDecimalText(debtOf(row)), debtOf(row));
+  const debt = debtOf(row);
+  if (debt <= 0) return field;
+  const value = billionLimit(field.value, twoDecimalText(debt));
+  if (value === field.value) return field;
+  return { value, accepted: value.text };
 }
 
 /** The words line: the words of the field's amount (digits past the scale words), a blank, the unit. */

@@ -94,6 +94,19 @@ describe('the settle page and its amount sheet', () => {
     ]);
   });
 
+  it('navigates nowhere when the settle-up succeeds after its page was left', async () => {
+    const settle = deferred();
+    await open('MySettleUpPage', ROW, { 'settle_up/': settle.answer });
+    await fireEvent.press(screen.getByTestId('settleButton'));
+    await typeAmount('100');
+    await fireEvent.press(screen.getByTestId('settleSubmit'));
+    await fireEvent.press(screen.getByTestId('settleSheet.barrier'));
+    await fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(stack()).toEqual(['Dashboard']));
+    await settle.release(200);
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
   it('keeps the sheet open after a refused settle-up, and sends nothing for a row without both ids', async () => {
     const server = await open('MySettleUpPage', { ...ROW, creditor_id: null }, { 'settle_up/': { status: 406 } });
     await fireEvent.press(screen.getByTestId('settleButton'));
@@ -120,6 +133,20 @@ describe('server-sent messages', () => {
       { balance: '-150', send_through: 'app', giver_id: 3, receiver_id: 2 },
       { balance: '-150', send_through: 'app', giver_id: 3, receiver_id: 2 },
     ]);
+  });
+
+  it('sends one SMS per confirmation and opens no "sent" sheet when the server refuses it', async () => {
+    const remind = deferred();
+    const server = await open('MyReminder', { ...ROW, type: 'credit' }, { 'settle_up_reminder/': remind.answer });
+    await fireEvent.press(screen.getByTestId('sendServer'));
+    await fireEvent.press(screen.getByTestId('confirmSend'));
+    await fireEvent.press(screen.getByTestId('confirmSend'));
+    expect(server.requests.filter((r) => r.path === 'settle_up_reminder/').map((r) => r.body)).toEqual([
+      { balance: '-150', send_through: 'sms', giver_id: 3, receiver_id: 2 },
+    ]);
+    await remind.release(406);
+    await waitFor(() => expect(screen.queryByTestId('confirmSheet')).toBeNull());
+    expect(screen.queryByTestId('sentSheet')).toBeNull();
   });
 
   it('opens the "sent" sheet only after the server took the card request; without an id the confirmation stays', async () => {
