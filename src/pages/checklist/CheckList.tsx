@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 50,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    padding: 8,
     gap: 8,
     backgroundColor: primaryColor,
     flexDirection: 'row',
