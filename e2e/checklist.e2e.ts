@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import path from 'node:path';
 
@@ -58,6 +58,31 @@ async function settledSheet(page: Page, lowest: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/**
+ * Stands in for a phone's on-screen keyboard, which a desktop browser has not: the visual viewport
+ * shrinks by `height` (0 closes it), and a grey box of that height shows where the keyboard lies.
+ */
+async function keyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    document.getElementById('fakeKeyboard')?.remove();
+    if (h > 0) {
+      const box = document.createElement('div');
+      box.id = 'fakeKeyboard';
+      box.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${h}px;background:#9E9E9E;z-index:9999`;
+      document.body.appendChild(box);
+    }
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+/** Where `target` ends on the screen. */
+async function bottomOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  return box ? Math.round(box.y + box.height) : NaN;
+}
+
 /** The open row that shows `text`. */
 const openRow = (page: Page, text: string) => page.getByTestId(/^openItem-\d+$/).filter({ hasText: text });
 
@@ -90,6 +115,13 @@ test('sign in → a Zinto → checklist tab → add, edit, claim for a member, d
   await page.getByTestId('addField').fill('خرید نان تازه');
   await expect(page.getByTestId('addField.count')).toHaveText('13/20');
   await shot(page, 'checklist-add');
+  // Over the keyboard the sheet rises: its button ends 12 above the keyboard's top edge.
+  const screenHeight = page.viewportSize()!.height;
+  await keyboard(page, 300);
+  await expect.poll(() => bottomOf(page.getByTestId('addToList'))).toBe(screenHeight - 300 - 12);
+  await shot(page, 'checklist-add-keyboard');
+  await keyboard(page, 0);
+  await expect.poll(() => bottomOf(page.getByTestId('addToList'))).toBe(screenHeight - 12);
   await page.getByTestId('addToList').click();
   await expect(page.getByTestId('BottomSheetWidget')).toBeHidden();
   await expect(openRow(page, 'خرید نان تازه')).toBeVisible();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 
 import type { HttpAnswer } from '../../api/HttpClient';
 import { page } from '../../kit/routes';
@@ -287,5 +287,18 @@ describe('the checklist tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('addToList')));
     await waitFor(() => expect(screen.getByTestId('addToList')).toBeEnabled());
     expect(screen.getByTestId('addField').props.value).toBe('خرید نان');
+  });
+
+  it('a sheet keeps its content above the on-screen keyboard, and takes that room back when it closes', async () => {
+    checklist([entry(1, 'خرید جوجه')], []);
+    await openTab();
+    await fireEvent.press(await screen.findByTestId('addNew'));
+    const room = () => StyleSheet.flatten(screen.getByTestId('checklistSheet.keyboard').props.style).height;
+    expect(room()).toBe(0);
+    // What Android's React Native sends as the keyboard opens over the field and closes again.
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 296, screenY: 0 } }));
+    expect(room()).toBe(296);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 0 } }));
+    expect(room()).toBe(0);
   });
 });

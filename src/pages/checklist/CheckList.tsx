@@ -12,6 +12,7 @@ import { BottomSheet } from '../../kit/sheets';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
+import { useKeyboardInset } from '../../kit/useKeyboardInset';
 import type { Item } from '../../models';
 import { BottomSheetEditWidget } from './components/BottomSheetEditWidget';
 import { BottomSheetFinishWidget } from './components/BottomSheetFinishWidget';
@@ -32,6 +33,8 @@ export function CheckList({ shareKey }: { shareKey: string }) {
   const f = useFrame();
   const tab = useCheckList(shareKey);
   const { sheet, host } = tab;
+  // A sheet rises above the on-screen keyboard: the keyboard's height lies below its content.
+  const keyboard = useKeyboardInset();
 
   return (
     <View style={styles.root} testID="CheckList">
@@ -90,6 +93,7 @@ export function CheckList({ shareKey }: { shareKey: string }) {
             <BottomSheetFinishWidget key={sheet.key} item={sheet.item} host={host} />
           )
         ) : null}
+        <View style={{ height: keyboard }} testID="checklistSheet.keyboard" />
       </BottomSheet>
     </View>
   );
@@ -139,7 +143,7 @@ const styles = StyleSheet.create({
     bottom: 16,
     height: 50,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    padding: 8,
     gap: 8,
     backgroundColor: primaryColor,
     flexDirection: 'row',

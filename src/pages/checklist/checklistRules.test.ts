@@ -12,6 +12,7 @@ import {
   pickerListHeight,
   pickerRows,
   rowText,
+  titleEdit,
 } from './checklistRules';
 
 const item = (title: string | null) => new Item(1, null, title, null, title, false, 101, 1, null);
@@ -45,6 +46,18 @@ describe('the text field', () => {
     expect(limitTitle(letters(21))).toBe(letters(20));
     expect(limitTitle(letters(20))).toBe(letters(20));
     expect(limitTitle(`${letters(19)}😀😀`)).toBe(`${letters(19)}😀`);
+  });
+
+  it.each([
+    // A character typed into a full field, at its end or inside it, goes nowhere.
+    [letters(20), `${letters(20)}x`, letters(20)],
+    [letters(20), `x${letters(20)}`, letters(20)],
+    [letters(20), `${letters(10)}x${letters(10)}`, letters(20)],
+    // A paste into a field with room is cut after the 20th character.
+    [letters(5), `${letters(5)}${'x'.repeat(30)}`, `${letters(5)}${'x'.repeat(15)}`],
+    [letters(20), letters(19), letters(19)],
+  ])('an edit of %j into %j keeps %j', (before, typed, kept) => {
+    expect(titleEdit(before, typed)).toBe(kept);
   });
 });
 

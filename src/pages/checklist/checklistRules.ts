@@ -35,6 +35,16 @@ export function limitTitle(text: string): string {
   return chars.length > TITLE_MAX_LENGTH ? chars.slice(0, TITLE_MAX_LENGTH).join('') : text;
 }
 
+/**
+ * An edit of the add or edit field: a text longer than 20 characters is cut
+ * after its 20th, except that a field already full keeps its text, so that a
+ * character typed into it, wherever the caret stands, goes nowhere.
+ */
+export function titleEdit(oldText: string, newText: string): string {
+  if (characterCount(newText) <= TITLE_MAX_LENGTH) return newText;
+  return characterCount(oldText) === TITLE_MAX_LENGTH ? oldText : limitTitle(newText);
+}
+
 /** The counter under a field: "7/20". */
 export function counterText(text: string): string {
   return `${characterCount(text)}/${TITLE_MAX_LENGTH}`;

@@ -11,7 +11,7 @@ import { PagedList } from '../../kit/lists/pagedList';
 import type { PagedListHandle } from '../../kit/lists/usePagedList';
 import { useSubmit } from '../../kit/server/useSubmit';
 import type { Item, TeamMembers } from '../../models';
-import { canAdd, canClaim, canEdit, limitTitle, MEMBER_PAGE_SIZE } from './checklistRules';
+import { canAdd, canClaim, canEdit, MEMBER_PAGE_SIZE, titleEdit } from './checklistRules';
 
 /** What every sheet is given by the tab. */
 export interface SheetHost {
@@ -33,7 +33,7 @@ export function useAddSheet({ shareKey, context, onChanged, close }: SheetHost) 
   });
   return {
     text,
-    setText: useCallback((typed: string) => setText(limitTitle(typed)), []),
+    setText: useCallback((typed: string) => setText((old) => titleEdit(old, typed)), []),
     loading: submit.busy,
     enabled: canAdd(text, submit.busy),
     add: submit.run,
@@ -56,7 +56,7 @@ export function useEditSheet(item: Item, { shareKey, context, onChanged, close }
   const editable = id !== null && canEdit(text, item, submit.busy);
   return {
     text,
-    setText: useCallback((typed: string) => setText(limitTitle(typed)), []),
+    setText: useCallback((typed: string) => setText((old) => titleEdit(old, typed)), []),
     loading: submit.busy,
     editEnabled: editable,
     deleteEnabled: id !== null && !submit.busy,

@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   edit: {
     width: 42,
     height: 42,
-    borderRadius: 8,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

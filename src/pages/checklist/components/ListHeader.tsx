@@ -2,7 +2,7 @@
 // naming the two ends of the rows.
 import { StyleSheet, View } from 'react-native';
 
-import { coalColor } from '../../../kit/colors';
+import { blackColor, coalColor } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 
@@ -20,7 +20,7 @@ export function ListHeader({ title, start, end }: { title: string; start: string
 
 const styles = StyleSheet.create({
   header: { marginBottom: 8 },
-  title: { alignSelf: 'flex-start', color: '#000000' },
+  title: { alignSelf: 'flex-start', color: blackColor },
   row: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between' },
   small: { ...font(12, 400), color: coalColor },
 });

@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   space: { flex: 1 },
   // As HTML lays out a paragraph in a page: 1em above and below it, the body's 8 beside it.
   sentence: { flexShrink: 1, marginVertical: 16, marginHorizontal: 8 },
-  sentenceText: { ...font(16), textAlign: 'auto', writingDirection: 'rtl' },
+  sentenceText: { ...font(16), textAlign: 'right', writingDirection: 'rtl' },
   raven: { color: ravenColor },
   actor: { ...font(13), flexShrink: 1 },
   costTitle: { ...font(13, 700), flexShrink: 1 },

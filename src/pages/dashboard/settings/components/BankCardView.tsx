@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../../../kit/assets.gen';
-import { bankCardColor, ravenColor, whiteColor } from '../../../../kit/colors';
+import { bankCardColor, blackColor, ravenColor, whiteColor } from '../../../../kit/colors';
 import { withDirection } from '../../../../kit/direction';
 import { Text } from '../../../../kit/Text';
 import { imageAddress } from '../../../../kit/imageAddress';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -38,8 +38,9 @@ export function ProfileShimmer() {
           <Bone width={f.w(120)} height={18} />
           <Bone width={f.w(296)} height={BANK_CARD_HEIGHT} radius={12} style={styles.card} />
         </View>
-        <Bone width="100%" height={56} radius={8} style={styles.space} />
-        <Bone width="100%" height={120} radius={8} style={styles.ad} />
+        {[0, 1].map((i) => (
+          <Bone key={i} width="100%" height={56} radius={8} style={styles.space} />
+        ))}
       </Shimmer>
     </View>
   );
@@ -52,5 +53,4 @@ const styles = StyleSheet.create({
   space: { marginTop: 16 },
   box: { borderRadius: 8, padding: 12, alignItems: 'flex-start', backgroundColor: `${coalColor}0D` },
   card: { marginTop: 13.5, alignSelf: 'center' },
-  ad: { marginTop: 8 },
 });
