@@ -165,6 +165,8 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   await page.getByTestId('selectionButton').click();
   await page.getByTestId('deleteSheet.yes').click();
   await expect(tiles).toHaveCount(1);
+  // Right to left: the grid's first column stands at the right.
+  expect((await tiles.first().boundingBox())!.x).toBeGreaterThan(412 / 2);
 
   // Rename: the header shows the new name once the server took it.
   await page.getByTestId('photoSettings').click();

@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Assets } from '../../kit/assets.gen';
 import { blackColor, primaryColor, whiteColor } from '../../kit/colors';
-import { PagedList } from '../../kit/lists/PagedList';
+import { NewPageError, PagedList } from '../../kit/lists/PagedList';
 import { PermissionDialog } from '../../kit/pictures';
 import { BottomSheet, SheetFilledButton, SheetOutlinedButton } from '../../kit/sheets';
 import { Text } from '../../kit/Text';
@@ -47,7 +47,7 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
   const chosen = useMemo(() => new Set(selection), [selection]);
   const renderItem = useCallback<ListRenderItem<AlbumImages>>(
     ({ item }) => (
-      <View style={styles.cell}>
+      <View style={[styles.cell, styles.mirrored]}>
         <PhotoTile photo={item} width={tileWidth} selected={selecting ? chosen.has(item) : null} onPress={onTile} />
       </View>
     ),
@@ -125,17 +125,29 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
 
   return (
     <View style={styles.page} testID="AlbumPhotoPage">
+      {/* The list lays its masonry columns out from the left; mirrored, with every part of it
+          mirrored back, its first column stands at the right, as the page reads. */}
       <PagedList
         list={gridList}
         masonry
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={(p) => String(p.id)}
-        ListHeaderComponent={header}
-        firstPageLoading={firstLoading}
+        ListHeaderComponent={header && <View style={styles.mirrored}>{header}</View>}
+        firstPageLoading={<View style={styles.mirrored}>{firstLoading}</View>}
         firstPageError={null}
-        empty={<EmptyPicture height={f.height} />}
+        empty={
+          <View style={styles.mirrored}>
+            <EmptyPicture height={f.height} />
+          </View>
+        }
+        moreError={
+          <View style={styles.mirrored}>
+            <NewPageError onRetry={list.retry} />
+          </View>
+        }
         pullToRefresh
+        style={styles.mirrored}
         contentContainerStyle={styles.content}
         footer={<View style={{ height: 90 }} />}
         testID="photoGrid"
@@ -352,6 +364,7 @@ function EmptyPicture({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
+  mirrored: { transform: [{ scaleX: -1 }] },
   // Each cell takes half the gap between the columns on both sides.
   content: { paddingHorizontal: SIDE_PADDING - COLUMN_GAP / 2 },
   header: { paddingHorizontal: COLUMN_GAP / 2 },
