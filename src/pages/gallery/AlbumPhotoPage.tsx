@@ -114,7 +114,7 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
   ) : null;
 
   const placeholders = logic.album.latest_images.length >= 3 ? 8 : logic.album.latest_images.length;
-  // As wide as the Part's (W − 58) / 2 allows within a column of the grid.
+  // (W − 58) / 2 wide, held to the width of a column of the grid.
   const placeholderWidth = Math.min((f.width - 58) / 2, (f.width - 2 * SIDE_PADDING - COLUMN_GAP) / 2);
   const firstLoading =
     logic.album.latest_images.length === 0 ? (
