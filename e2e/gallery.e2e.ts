@@ -80,6 +80,7 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   // A new album: the list reloads from its first key and shows it first.
   await page.getByTestId('addAlbum').click();
   await page.getByTestId('addAlbumSheet.field').fill('تابستان');
+  await standsStill(page, 'addAlbumSheet.confirm');
   await shot(page, 'gallery-add-album');
   await page.getByTestId('addAlbumSheet.confirm').click();
   await expect(page.getByText('تابستان')).toBeVisible();
@@ -164,6 +165,8 @@ test('gallery: albums by offset, a new album, three photos uploaded, masonry, vi
   await page.getByTestId('selectionButton').click();
   await page.getByTestId('deleteSheet.yes').click();
   await expect(tiles).toHaveCount(1);
+  // Right to left: the grid's first column stands at the right.
+  expect((await tiles.first().boundingBox())!.x).toBeGreaterThan(412 / 2);
 
   // Rename: the header shows the new name once the server took it.
   await page.getByTestId('photoSettings').click();
@@ -183,9 +186,24 @@ test('gallery: a photo that fails to load, the move entries, the selection marks
 }) => {
   // One photo of the beach album never arrives: its tile shows the broken-image box.
   await page.route('**/beach-02.png', (route) => route.abort());
-  await openGallery(page, request);
+  // The album list and the beach album's photos come late: their placeholders show meanwhile.
+  await nextAnswer(request, { method: 'GET', path: `${TEAM}get_album/`, delayMs: 2500 });
+  await signIn(page, request);
+  await page.getByTestId('zintoCard-trip-north-8k2d').click();
+  await page.getByTestId('tab.gallery').click();
+  await expect(page.getByTestId('albumShimmer')).toBeVisible();
+  await expect.poll(async () => Math.round((await page.getByTestId('AlbumPage').boundingBox())?.x ?? -1)).toBe(0);
+  await shot(page, 'gallery-albums-loading');
+  await expect(page.getByTestId('album.202')).toBeVisible();
+  await nextAnswer(request, { method: 'GET', path: `${TEAM}get_gallery/`, delayMs: 2500 });
   await page.getByTestId('album.202').click();
+  await expect(page.getByTestId('photoShimmer')).toBeVisible();
+  // Three latest photos: eight placeholders in two columns.
+  await expect(page.getByTestId('photoShimmer').locator('> div > div')).toHaveCount(8);
+  await shot(page, 'gallery-grid-loading');
   await expect(photoTiles(page)).toHaveCount(3);
+  // The shade over the bottom of the page darkens it towards its foot.
+  await expect(page.getByTestId('photoShade').locator('stop')).toHaveCount(2);
   await expect(page.getByTestId('photo.233.broken')).toBeVisible();
   await shot(page, 'gallery-broken-tile');
 

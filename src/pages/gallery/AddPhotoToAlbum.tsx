@@ -7,7 +7,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../kit/assets.gen';
-import { primaryColor, whiteColor } from '../../kit/colors';
+import { blackColor, primaryColor, whiteColor } from '../../kit/colors';
 import type { RootStackParamList } from '../../kit/routes';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
@@ -63,7 +63,8 @@ export function AddPhotoToAlbum({ route }: NativeStackScreenProps<RootStackParam
           style={[
             styles.upload,
             { width: f.w(382), left: (f.width - f.w(382)) / 2 },
-            !logic.canUpload && styles.uploadOff,
+            // Dimmed while a picked batch is still examined; while uploading it shows its spinner.
+            logic.examining && !logic.uploading && styles.uploadOff,
           ]}
           disabled={!logic.canUpload}
           onPress={logic.upload}
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 4,

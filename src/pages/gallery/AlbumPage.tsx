@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../kit/assets.gen';
-import { lightGrayColor, primaryColor, whiteColor } from '../../kit/colors';
+import { blackColor, lightGrayColor, primaryColor, shimmerBaseColor, whiteColor } from '../../kit/colors';
 import { imageAddress } from '../../kit/imageAddress';
 import { NewPageError } from '../../kit/lists/PagedList';
 import { PullToRefresh } from '../../kit/lists/PullToRefresh';
@@ -20,6 +20,7 @@ import { AlbumPhotoPage } from './AlbumPhotoPage';
 import { AlbumNameSheet } from './components/AlbumNameSheet';
 import { AddIcon } from './components/icons';
 import { InfoDialog } from './components/InfoDialog';
+import { SHIMMER_RATIO } from './components/PhotoTile';
 import type { GalleryStore } from './galleryStore';
 import { GALLERY_TEXTS, photoCountText } from './texts';
 import { useAlbumPage } from './useAlbumPage';
@@ -192,7 +193,8 @@ const AlbumCard = memo(function AlbumCard({
 
 function AlbumShimmer({ width, height }: { width: number; height: number }) {
   return (
-    <Shimmer base="#E0E0E0" highlightRatio={0.6} testID="albumShimmer">
+    // Under the shimmer the white cards and everything on them take its shade, as one shape each.
+    <Shimmer base={shimmerBaseColor} highlightRatio={SHIMMER_RATIO} testID="albumShimmer">
       <View style={[styles.grid, styles.wrap]}>
         {Array.from({ length: 6 }, (_, i) => (
           <View key={i} style={[styles.shimmerCard, { width, height }]}>
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', borderRadius: 8, backgroundColor: lightGrayColor, overflow: 'hidden' },
   folder: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
   texts: { position: 'absolute', alignItems: 'flex-start' },
-  name: { color: '#000000', textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch' },
+  name: { color: blackColor, textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch' },
   divider: { height: 0.5, backgroundColor: DIVIDER, alignSelf: 'stretch' },
   spinner: { marginVertical: 16 },
   add: {
@@ -257,14 +259,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 4,
   },
   white: { color: whiteColor },
-  shimmerCard: { backgroundColor: whiteColor, borderRadius: 8, padding: 8 },
-  shimmerSquare: { position: 'absolute', backgroundColor: whiteColor },
+  shimmerCard: { backgroundColor: shimmerBaseColor, borderRadius: 8, padding: 8 },
+  shimmerSquare: { position: 'absolute' },
   shimmerBars: { position: 'absolute', left: 10, right: 10, bottom: 10 },
   empty: { alignItems: 'center', paddingBottom: 40 },
   emptyFolder: { position: 'absolute', right: 8, bottom: 0 },

@@ -4,10 +4,11 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@shopify/flash-list';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Assets } from '../../kit/assets.gen';
-import { primaryColor, whiteColor } from '../../kit/colors';
-import { PagedList } from '../../kit/lists/PagedList';
+import { blackColor, primaryColor, whiteColor } from '../../kit/colors';
+import { NewPageError, PagedList } from '../../kit/lists/PagedList';
 import { PermissionDialog } from '../../kit/pictures';
 import { BottomSheet, SheetFilledButton, SheetOutlinedButton } from '../../kit/sheets';
 import { Text } from '../../kit/Text';
@@ -26,7 +27,11 @@ import { useAlbumPhotoPage } from './useAlbumPhotoPage';
 const HEADER_GREY = '#868686';
 const BUTTON_TINT = 'rgba(41, 169, 155, 0.078)'; // 0x1429A99B
 const ROW_GAP = 16;
+/** The room on each side of the page and between the grid's two columns. */
+const SIDE_PADDING = 25;
+const COLUMN_GAP = 20;
 const MOVE_ICON_COLOR = '#292D32';
+const SHEET_TEXT = '#3F3F3F';
 
 export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: Album }) {
   const f = useFrame();
@@ -42,7 +47,7 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
   const chosen = useMemo(() => new Set(selection), [selection]);
   const renderItem = useCallback<ListRenderItem<AlbumImages>>(
     ({ item }) => (
-      <View style={styles.cell}>
+      <View style={[styles.cell, styles.mirrored]}>
         <PhotoTile photo={item} width={tileWidth} selected={selecting ? chosen.has(item) : null} onPress={onTile} />
       </View>
     ),
@@ -109,41 +114,45 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
   ) : null;
 
   const placeholders = logic.album.latest_images.length >= 3 ? 8 : logic.album.latest_images.length;
+  // (W − 58) / 2 wide, held to the width of a column of the grid.
+  const placeholderWidth = Math.min((f.width - 58) / 2, (f.width - 2 * SIDE_PADDING - COLUMN_GAP) / 2);
   const firstLoading =
     logic.album.latest_images.length === 0 ? (
       <EmptyPicture height={f.height} />
     ) : (
-      <View style={styles.placeholders} testID="photoShimmer">
-        {Array.from({ length: placeholders }, (_, i) => (
-          <View key={i} style={{ marginBottom: ROW_GAP }}>
-            <ShimmerPhotoPlaceholder
-              width={(f.width - 58) / 2}
-              height={150 + 300 * Math.random()}
-              radius={TILE_RADIUS}
-            />
-          </View>
-        ))}
-      </View>
+      <PlaceholderGrid count={placeholders} width={placeholderWidth} />
     );
 
   return (
     <View style={styles.page} testID="AlbumPhotoPage">
+      {/* The list lays its masonry columns out from the left; mirrored, with every part of it
+          mirrored back, its first column stands at the right, as the page reads. */}
       <PagedList
         list={gridList}
         masonry
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={(p) => String(p.id)}
-        ListHeaderComponent={header}
-        firstPageLoading={firstLoading}
+        ListHeaderComponent={header && <View style={styles.mirrored}>{header}</View>}
+        firstPageLoading={<View style={styles.mirrored}>{firstLoading}</View>}
         firstPageError={null}
-        empty={<EmptyPicture height={f.height} />}
+        empty={
+          <View style={styles.mirrored}>
+            <EmptyPicture height={f.height} />
+          </View>
+        }
+        moreError={
+          <View style={styles.mirrored}>
+            <NewPageError onRetry={list.retry} />
+          </View>
+        }
         pullToRefresh
+        style={styles.mirrored}
         contentContainerStyle={styles.content}
         footer={<View style={{ height: 90 }} />}
         testID="photoGrid"
       />
-      {hasPhotos ? <View style={[styles.shade, { height: f.h(252) }]} pointerEvents="none" /> : null}
+      {hasPhotos ? <BottomShade height={f.h(252)} /> : null}
       {!selecting && list.firstPageLoaded ? (
         hasPhotos ? (
           <Pressable style={[styles.add, styles.addRound]} onPress={logic.onAdd} testID="addPhoto">
@@ -176,7 +185,9 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
 
       <BottomSheet visible={logic.sheet === 'settings'} onDismiss={() => logic.setSheet(null)} testID="gridSettings">
         <View style={styles.sheet}>
-          <Text style={[font(16, 500), styles.sheetTitle]}>{GALLERY_TEXTS.settings}</Text>
+          <Text style={[font(16, 500), styles.sheetTitle]} testID="gridSettings.title">
+            {GALLERY_TEXTS.settings}
+          </Text>
           <View style={{ height: 22 }} />
           <View style={styles.sheetDivider} />
           <View style={{ height: 22 }} />
@@ -216,13 +227,13 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
         testID="deleteSheet"
       >
         <View style={styles.sheet}>
-          <Text style={[font(16, 500), styles.sheetTitle]}>{GALLERY_TEXTS.deletePhoto}</Text>
+          <Text style={[font(16, 500), styles.sheetTitle]} testID="deleteSheet.title">
+            {GALLERY_TEXTS.deletePhoto}
+          </Text>
           <View style={{ height: 22 }} />
           <View style={styles.sheetDivider} />
           <View style={{ height: 22 }} />
-          <Text style={[font(16, 500), styles.sheetTitle, { marginRight: 20 }]}>
-            {GALLERY_TEXTS.deletePhotosQuestion}
-          </Text>
+          <Text style={[font(16, 500), styles.question]}>{GALLERY_TEXTS.deletePhotosQuestion}</Text>
           <View style={{ height: 34 }} />
           <View style={[styles.sheetButtons, { marginHorizontal: f.w(16) }]}>
             <SheetFilledButton
@@ -301,6 +312,48 @@ function EntryDivider() {
   );
 }
 
+/** The fading shade over the bottom of the page: transparent white at its top, black at 60 % at its bottom. */
+function BottomShade({ height }: { height: number }) {
+  return (
+    <View style={[styles.shade, { height }]} pointerEvents="none" testID="photoShade">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="albumPhotoShade" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={whiteColor} stopOpacity={0} />
+            <Stop offset="1" stopColor={blackColor} stopOpacity={0.6} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#albumPhotoShade)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** Placeholders of random heights in two columns, each laid into the shorter one, as the masonry grid does. */
+function PlaceholderGrid({ count, width }: { count: number; width: number }) {
+  const columns: number[][] = [[], []];
+  const heights = [0, 0];
+  for (let i = 0; i < count; i++) {
+    const height = 150 + 300 * Math.random();
+    const column = heights[1]! < heights[0]! ? 1 : 0;
+    columns[column]!.push(height);
+    heights[column]! += height + ROW_GAP;
+  }
+  return (
+    <View style={styles.placeholders} testID="photoShimmer">
+      {columns.map((column, at) => (
+        <View key={at} style={styles.placeholderColumn}>
+          {column.map((height, i) => (
+            <View key={i} style={{ marginBottom: ROW_GAP }}>
+              <ShimmerPhotoPlaceholder width={width} height={height} radius={TILE_RADIUS} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function EmptyPicture({ height }: { height: number }) {
   return (
     <View style={[styles.emptyPicture, { paddingTop: height * 0.05 }]} testID="photosEmpty">
@@ -311,8 +364,10 @@ function EmptyPicture({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  content: { paddingHorizontal: 25 },
-  header: {},
+  mirrored: { transform: [{ scaleX: -1 }] },
+  // Each cell takes half the gap between the columns on both sides.
+  content: { paddingHorizontal: SIDE_PADDING - COLUMN_GAP / 2 },
+  header: { paddingHorizontal: COLUMN_GAP / 2 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   albumName: { color: HEADER_GREY, writingDirection: 'rtl', textAlign: 'right', flexShrink: 1 },
   headerButton: {
@@ -324,15 +379,16 @@ const styles = StyleSheet.create({
   },
   primary: { color: primaryColor },
   rtl: { writingDirection: 'rtl', textAlign: 'right', color: '#000000' },
-  cell: { alignItems: 'center', marginBottom: ROW_GAP },
-  placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingTop: 80 },
-  shade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    experimental_backgroundImage: 'linear-gradient(to bottom, rgba(255,255,255,0), rgba(0,0,0,0.6))',
+  cell: { alignItems: 'center', marginBottom: ROW_GAP, paddingHorizontal: COLUMN_GAP / 2 },
+  placeholders: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: 80,
+    paddingBottom: 20,
+    paddingHorizontal: COLUMN_GAP / 2,
   },
+  placeholderColumn: { alignItems: 'center' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   add: {
     position: 'absolute',
     left: 25,
@@ -367,7 +423,8 @@ const styles = StyleSheet.create({
   },
   bottomOff: { backgroundColor: '#CCCCCC' },
   sheet: { paddingTop: 16, paddingBottom: 25 },
-  sheetTitle: { color: '#3F3F3F', textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 16 },
+  sheetTitle: { color: SHEET_TEXT, textAlign: 'center', writingDirection: 'rtl', paddingHorizontal: 16 },
+  question: { color: SHEET_TEXT, textAlign: 'right', writingDirection: 'rtl', marginRight: 20 },
   sheetDivider: { height: 1, backgroundColor: '#8C8787' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryText: { color: '#212121' },

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../kit/assets.gen';
-import { lightGrayColor, primaryColor, whiteColor } from '../../kit/colors';
+import { blackColor, lightGrayColor, primaryColor, whiteColor } from '../../kit/colors';
 import { imageAddress } from '../../kit/imageAddress';
 import { NetImage } from '../../kit/NetImage';
 import type { RootStackParamList } from '../../kit/routes';
@@ -25,6 +25,7 @@ import { useImageDetails } from './useImageDetails';
 
 const DARK = '#373737';
 const MOVE_ICON_COLOR = '#292D32';
+const SHEET_TEXT = '#212121';
 
 export function ImageDetails({ route }: NativeStackScreenProps<RootStackParamList, 'ImageDetails'>) {
   const { shareKey, albumId, imageId } = route.params;
@@ -69,7 +70,7 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
   return (
     <View style={[styles.page, enlarged && styles.dark]} testID="ImageDetails">
       {enlarged ? (
-        <GalleryAppBar title={logic.title} onBack={logic.shrink} color={DARK} testID="viewerBar" />
+        <GalleryAppBar title={logic.title} onBack={logic.shrink} color={DARK} raised testID="viewerBar" />
       ) : (
         <GalleryAppBar title={logic.title} onBack={logic.back} testID="viewerBar" />
       )}
@@ -120,7 +121,9 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
         testID="viewerOptions"
       >
         <View style={styles.sheet}>
-          <Text style={[font(16, 500), styles.sheetText]}>{GALLERY_TEXTS.settings}</Text>
+          <Text style={[font(16, 500), styles.sheetTitle]} testID="viewerOptions.title">
+            {GALLERY_TEXTS.settings}
+          </Text>
           <View style={styles.divider} />
           <Pressable style={styles.entry} onPress={logic.move} testID="viewerOptions.move">
             <MoveIcon size={24} color={MOVE_ICON_COLOR} />
@@ -136,7 +139,9 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
       {/* After the options sheet, so that it lies over it. */}
       <BottomSheet visible={logic.confirmShown} onDismiss={logic.dismissConfirm} testID="viewerDelete">
         <View style={styles.sheet}>
-          <Text style={[font(16, 500), styles.sheetText]}>{GALLERY_TEXTS.deletePhoto}</Text>
+          <Text style={[font(16, 500), styles.sheetTitle]} testID="viewerDelete.title">
+            {GALLERY_TEXTS.deletePhoto}
+          </Text>
           <View style={styles.divider} />
           <Text style={[font(16, 500), styles.sheetText]}>{GALLERY_TEXTS.deletePhotoQuestion}</Text>
           <View style={{ height: 24 }} />
@@ -167,7 +172,7 @@ function Uploader({ user, dark }: { user: AlbumUser; dark: boolean }) {
       <View style={styles.avatar}>
         {picture ? <NetImage uri={picture} cached={false} style={StyleSheet.absoluteFill} /> : null}
       </View>
-      <Text style={[font(14, 500), { color: dark ? whiteColor : '#000000' }]} numberOfLines={1}>
+      <Text style={[font(14, 500), { color: dark ? whiteColor : blackColor }]} numberOfLines={1}>
         {user.name}
       </Text>
     </View>
@@ -195,7 +200,8 @@ const styles = StyleSheet.create({
   navRow: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   sheetBox: { backgroundColor: whiteColor, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheet: { padding: 16, gap: 12 },
-  sheetText: { textAlign: 'right', writingDirection: 'rtl', color: '#212121' },
+  sheetText: { textAlign: 'right', writingDirection: 'rtl', color: SHEET_TEXT },
+  sheetTitle: { textAlign: 'center', writingDirection: 'rtl', color: SHEET_TEXT },
   divider: { height: 1, backgroundColor: '#D5D5D5' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

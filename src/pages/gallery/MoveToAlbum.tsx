@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { popOwnPage } from '../../kit/afterCall';
 import { Assets } from '../../kit/assets.gen';
-import { lightGrayColor, primaryColor, whiteColor } from '../../kit/colors';
+import { blackColor, lightGrayColor, primaryColor, shimmerBaseColor, whiteColor } from '../../kit/colors';
 import { imageAddress } from '../../kit/imageAddress';
 import { NewPageProgress } from '../../kit/lists/PagedList';
 import { NetImage } from '../../kit/NetImage';
@@ -18,6 +18,7 @@ import { usePageContext } from '../../kit/usePageContext';
 import type { Album } from '../../models/album';
 import { peekingPhotos } from './AlbumPage';
 import { GalleryAppBar } from './components/GalleryAppBar';
+import { SHIMMER_RATIO } from './components/PhotoTile';
 import { MessageHost } from './components/toasts';
 import { galleryStores } from './galleryStore';
 import { GALLERY_TEXTS, photoCountText } from './texts';
@@ -141,9 +142,10 @@ function AlbumRow({
 
 function MoveShimmer() {
   return (
-    <Shimmer base="#BDBDBD" highlightRatio={0.5} testID="moveShimmer">
+    // Under the shimmer the white cards and their grey boxes take its shade, as one shape each.
+    <Shimmer base={shimmerBaseColor} highlightRatio={SHIMMER_RATIO} testID="moveShimmer">
       {Array.from({ length: 4 }, (_, i) => (
-        <View key={i} style={[styles.row, { marginBottom: 20 }]}>
+        <View key={i} style={[styles.row, styles.shimmerRow, { marginBottom: i === 3 ? 0 : 20 }]}>
           <Bone width={130} height={150} radius={8} />
           <View style={{ width: 12 }} />
           <View>
@@ -160,7 +162,7 @@ function MoveShimmer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
   content: { paddingHorizontal: 21 },
-  rtl: { textAlign: 'right', writingDirection: 'rtl', color: '#000000' },
+  rtl: { textAlign: 'right', writingDirection: 'rtl', color: blackColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,6 +176,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   rowChosen: { backgroundColor: primaryColor },
+  shimmerRow: { backgroundColor: shimmerBaseColor },
   thumb: { borderRadius: 8, padding: 2.5, overflow: 'hidden' },
   photo: { position: 'absolute', borderRadius: 8, backgroundColor: lightGrayColor, overflow: 'hidden' },
   folder: { position: 'absolute', left: 0, right: 0, bottom: 2, alignItems: 'center' },
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.25,
     shadowRadius: 10.1,
     elevation: 4,

@@ -205,8 +205,8 @@ export class GalleryStore extends Observable {
     this.changed();
   }
 
+  /** Asks for the Zinto's name (each page that shows it asks once, as it opens); null when none came. */
   async fetchName(context: CallContext): Promise<string | null> {
-    if (this.zintoName !== null) return this.zintoName;
     const answer = await new TeamRepository().getTeamName(this.shareKey, context);
     if (isConnectionState(answer)) return null;
     const value = answer instanceof JsonObject ? answer.get('team_name') : undefined;

@@ -42,7 +42,7 @@ export function useAddPhotoToAlbum(
   const [sizeLimit, setSizeLimit] = useState(DEFAULT_SIZE_LIMIT);
   const [uploading, setUploading] = useState(false);
   const [examining, setExamining] = useState(false);
-  const [title, setTitle] = useState<string | null>(store?.zintoName ?? null);
+  const [title, setTitle] = useState<string | null>(null);
   const busy = useRef(false);
   const maximum = values.allowance;
 

@@ -74,7 +74,7 @@ export function useImageDetails(store: GalleryStore, photos: AlbumPhotos, imageI
     }
     AnimationNavigation.navigatePush(
       page('MoveToAlbum', {
-        zintoName: store.zintoName ?? '',
+        zintoName: typeof name.value === 'string' ? name.value : '',
         shareKey,
         albumId,
         imageIds: [selected.id],

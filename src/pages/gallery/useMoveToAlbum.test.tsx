@@ -55,11 +55,13 @@ describe('moving photos', () => {
   });
 
   it.each([
-    ['taken', { status: 200, body: '{}' }, '3 تا عکس به آلبوم album 2 انتقال داده شد', 'topPrimary'],
-    ['refused', { status: 406 }, 'انتقال عکس انجام نشد', 'error'],
+    ['taken', { status: 200, body: '{}' }, '3 تا عکس به آلبوم album 2 انتقال داده شد', 'topPrimary', ['Below']],
+    ['refused', { status: 406 }, 'انتقال عکس انجام نشد', 'error', ['Below']],
+    // The 400 page opened above stays; the move page under it goes.
+    ['refused with 400', { status: 400 }, 'انتقال عکس انجام نشد', 'error', ['Below', 'Error400']],
   ] as const)(
     'a %s move says so; the lists are refreshed and the grid leaves its mode either way',
-    async (_c, move, text, look) => {
+    async (_c, move, text, look, stackAfter) => {
       const { s, page, store, photos } = await openMove(3, { 'move_image/': move });
       const before = pendingMessages().length;
       const albumsAsked = s.requests.filter((r) => r.path === 'get_album/').length;
@@ -78,7 +80,7 @@ describe('moving photos', () => {
       expect(s.requests.filter((r) => r.path === 'get_album/').length).toBeGreaterThan(albumsAsked);
       expect(s.requests.filter((r) => r.path === 'get_gallery/').length).toBeGreaterThan(photosAsked);
       expect(photos.mode).toBeNull();
-      expect(page.names()).toEqual(['Below']);
+      expect(page.names()).toEqual(stackAfter);
       galleryStores.close(store);
     },
   );

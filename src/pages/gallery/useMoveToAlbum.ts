@@ -1,7 +1,7 @@
 // The move page's rules: the Zinto's albums by offset, the source album left
 // out, one album chosen, the move sent once, then the refreshes and the way
 // back to the grid.
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useRoute, type NavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { ConnectionStates } from '../../api/ConnectionStates';
@@ -23,6 +23,7 @@ export interface MoveValues {
 
 export function useMoveToAlbum(values: MoveValues, store: GalleryStore | undefined) {
   const context = usePageContext();
+  const routeKey = useRoute().key;
   const [fetchAt] = useState(() =>
     offsetPages((key) => new GalleryRepository().getAlbums(key, values.shareKey, context)),
   );
@@ -48,7 +49,13 @@ export function useMoveToAlbum(values: MoveValues, store: GalleryStore | undefin
       if (values.fromGrid) photos.removeSelectionMode();
     }
     if (!context.isMounted()) return;
-    context.navigation.dispatch(StackActions.pop(values.fromGrid ? 1 : 2));
+    // This page, and from the viewer the viewer below it, leave the stack; an error page the
+    // move's failure opened above them stays on top.
+    const state = context.navigation.getState() as NavigationState | undefined;
+    const at = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+    const count = values.fromGrid ? 1 : 2;
+    if (!state || at < count) return;
+    context.navigation.dispatch({ ...StackActions.pop(count), source: routeKey, target: state.key });
   });
 
   return {

@@ -5,11 +5,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor, whiteColor } from '../../../kit/colors';
+import { blackColor, primaryColor, whiteColor } from '../../../kit/colors';
 import { BottomSheet } from '../../../kit/sheets';
 import { Text, TextInput, type TextInputHandle } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
+import { useKeyboardInset } from '../../../kit/useKeyboardInset';
 import { GALLERY_TEXTS } from '../texts';
 
 export const ALBUM_NAME_MAX = 18;
@@ -41,6 +42,8 @@ export function AlbumNameSheet({
   testID,
 }: AlbumNameSheetProps) {
   const f = useFrame();
+  // The sheet rises with the keyboard: its foot is the keyboard's height plus 17.
+  const keyboard = useKeyboardInset();
   const [text, setText] = useState(currentName ?? '');
   const field = useRef<TextInputHandle>(null);
   useEffect(() => {
@@ -57,7 +60,7 @@ export function AlbumNameSheet({
   const active = canConfirmName(text, currentName) && !busy;
   return (
     <BottomSheet visible={visible} onDismiss={onDismiss} testID={testID}>
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: keyboard + 17 }]} testID={`${testID}.body`}>
         <Text style={[font(16, 500), styles.title]}>{title}</Text>
         <View style={{ height: 22 }} />
         <View style={styles.field}>
@@ -95,8 +98,8 @@ export function AlbumNameSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 17, alignItems: 'stretch' },
-  title: { textAlign: 'right', writingDirection: 'rtl', color: '#000000' },
+  body: { paddingTop: 16, paddingHorizontal: 16, alignItems: 'stretch' },
+  title: { textAlign: 'center', writingDirection: 'rtl', color: blackColor },
   field: { borderWidth: 1, borderColor: primaryColor, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
   label: { color: primaryColor, textAlign: 'right' },
   input: { textAlign: 'right', writingDirection: 'rtl', paddingVertical: 4 },

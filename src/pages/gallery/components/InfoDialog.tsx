@@ -1,8 +1,11 @@
 // The gallery's dialogs: a white box 20 from the screen's edges with a
-// centred right-to-left text above "متوجه شدم", which closes it.
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// centred right-to-left text above "متوجه شدم", which closes it, as does a
+// tap beside it. It lies in its page's modal layer, over the whole screen.
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor, whiteColor } from '../../../kit/colors';
+import { usePageBackHandler } from '../../../kit/back';
+import { blackColor, primaryColor, whiteColor } from '../../../kit/colors';
+import { ModalLayer, SHEET_BARRIER_COLOR } from '../../../kit/sheets';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { GALLERY_TEXTS } from '../texts';
@@ -14,8 +17,12 @@ export interface InfoDialogProps {
 }
 
 export function InfoDialog({ text, onClose, testID = 'infoDialog' }: InfoDialogProps) {
+  usePageBackHandler(() => {
+    onClose();
+    return true;
+  }, text !== null);
   return (
-    <Modal visible={text !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={text !== null} onRequestClose={onClose}>
       <View style={styles.barrier} testID={testID}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}.barrier`} />
         <View style={styles.box}>
@@ -26,23 +33,23 @@ export function InfoDialog({ text, onClose, testID = 'infoDialog' }: InfoDialogP
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: SHEET_BARRIER_COLOR },
   box: {
     backgroundColor: whiteColor,
     borderRadius: 8,
     padding: 24,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     elevation: 4,
   },
-  text: { textAlign: 'center', writingDirection: 'rtl', color: '#000000' },
+  text: { textAlign: 'center', writingDirection: 'rtl', color: blackColor },
   gap: { height: 30 },
   button: {
     minWidth: 120,

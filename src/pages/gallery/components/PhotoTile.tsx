@@ -5,16 +5,26 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { primaryColor, whiteColor } from '../../../kit/colors';
+import {
+  primaryColor,
+  shimmerBaseColor,
+  shimmerHighlightColor,
+  snackbarRedColor,
+  whiteColor,
+} from '../../../kit/colors';
 import { imageAddress } from '../../../kit/imageAddress';
-import { Shimmer } from '../../../kit/Shimmer';
+import { Bone, Shimmer } from '../../../kit/Shimmer';
 import type { AlbumImages } from '../../../models/album';
 import { BrokenImageIcon, CheckCircleIcon, CircleOutlineIcon } from './icons';
 
 export const TILE_RADIUS = 24;
 const TILE_BACKGROUND = '#EEEEEE';
 /** The toolkit's standard red, for the broken-image box and its icon. */
-const BROKEN_RED = '#F44336';
+const BROKEN_RED = snackbarRedColor;
+
+/** On white, the shimmer's base shade at this opacity is its highlight (0xFFE0E0E0 to 0xFFF5F5F5). */
+export const SHIMMER_RATIO =
+  (0xff - parseInt(shimmerHighlightColor.slice(1, 3), 16)) / (0xff - parseInt(shimmerBaseColor.slice(1, 3), 16));
 
 /** The tile's height for its width: the photo's proportions, a square when a side is 0. */
 export function tileHeight(width: number, photo: { width: number; height: number }): number {
@@ -24,9 +34,11 @@ export function tileHeight(width: number, photo: { width: number; height: number
 /** A white box under a shimmer: a photo still loading. */
 export function ShimmerPhotoPlaceholder({ width, height, radius }: { width: number; height: number; radius: number }) {
   return (
-    <Shimmer base="#E0E0E0" highlightRatio={0.6} style={{ width, height, borderRadius: radius }}>
-      <View style={{ width, height, borderRadius: TILE_RADIUS, backgroundColor: '#F5F5F5' }} />
-    </Shimmer>
+    <View style={{ width, height, borderRadius: radius, backgroundColor: whiteColor, overflow: 'hidden' }}>
+      <Shimmer base={shimmerBaseColor} highlightRatio={SHIMMER_RATIO}>
+        <Bone width={width} height={height} radius={TILE_RADIUS} />
+      </Shimmer>
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { primaryColor, redPrimaryColor, whiteColor } from '../../../kit/colors';
+import { materialGreenColor, primaryColor, redPrimaryColor, whiteColor } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import {
@@ -140,8 +140,9 @@ const styles = StyleSheet.create({
 const looks = StyleSheet.create({
   toast: { backgroundColor: 'rgba(0, 0, 0, 0.54)', borderRadius: 20 },
   topPrimary: { backgroundColor: primaryColor },
-  greenToast: { backgroundColor: '#4CAF50' },
-  success: { backgroundColor: '#4CAF50' },
+  greenToast: { backgroundColor: materialGreenColor },
+  success: { backgroundColor: materialGreenColor },
+  /** Material Design's orange 500. */
   warning: { backgroundColor: '#FF9800' },
   error: { backgroundColor: redPrimaryColor },
 });
