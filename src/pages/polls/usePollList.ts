@@ -42,11 +42,13 @@ export function usePollList(shareKey: string) {
     void getCanAdd();
   }, [getCanAdd]);
 
-  const refresh = useCallback(() => {
+  /** Asks the limitation again and reloads from page 1; a pull ends at once. */
+  const refreshAll = useCallback(() => {
     // Dropping the loaded polls brings the list back to its top.
     void getCanAdd();
-    void refreshList({ endPullAtOnce: true });
+    return refreshList({ endPullAtOnce: true });
   }, [getCanAdd, refreshList]);
+  const refresh = useCallback(() => void refreshAll(), [refreshAll]);
 
   const updatePoll = useCallback(
     (poll: Poll) =>
@@ -59,7 +61,8 @@ export function usePollList(shareKey: string) {
   );
 
   return {
-    list,
+    /** The polls; a pull on the list refreshes it as every other refresh does, the limitation included. */
+    list: { ...list, refresh: refreshAll },
     teamHasPoll,
     /** The floating button opens the limit dialog instead of the form. */
     limited: !userCanCreatePoll,

@@ -60,6 +60,30 @@ describe('the poll list', () => {
     expect(server.calls.filter((c) => c.includes('get_polls/'))).toHaveLength(1);
   });
 
+  it('a pull asks the limitation again and reloads page 1, ending at once', async () => {
+    const script: Script = {
+      'poll_limitation_info/': { status: 200, body: '{"team_has_poll":false,"user_can_create_poll":true}' },
+      'get_polls/': { status: 200, body: `{"polls":[${pollJson()}]}` },
+    };
+    const server = await serve(script);
+    const page = await renderPageHook(() => usePollList(SHARE_KEY));
+    await settle();
+    expect(page.current.teamHasPoll).toBe(false);
+    script['poll_limitation_info/'] = {
+      status: 200,
+      body: '{"team_has_poll":true,"user_can_create_poll":false}',
+    };
+    let ended: string | undefined;
+    await act(async () => {
+      ended = await page.current.list.refresh();
+    });
+    await settle();
+    expect(ended).toBe('completed');
+    expect(server.calls.filter((c) => c.includes('poll_limitation_info/'))).toHaveLength(3);
+    expect(server.calls.filter((c) => c.includes('get_polls/'))).toHaveLength(2);
+    expect([page.current.teamHasPoll, page.current.limited]).toEqual([true, true]);
+  });
+
   it('does not scroll while nothing is loaded and the flags are still false', async () => {
     await serve({ 'poll_limitation_info/': { status: 500 }, 'get_polls/': { status: 200, body: '{"polls":[]}' } });
     const page = await renderPageHook(() => usePollList(SHARE_KEY));

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Assets } from '../../../kit/assets.gen';
-import { primaryColor, whiteColor } from '../../../kit/colors';
+import { blackColor, primaryColor, whiteColor } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { isLong, nextPrefix, startPrefixSearch, stepPrefixSearch, type PrefixSearch } from '../pollRules';
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   probe: { position: 'absolute', top: 0, left: 0, opacity: 0 },
-  text: { ...font(16, 600), textAlign: 'right', writingDirection: 'rtl', color: '#000000' },
+  text: { ...font(16, 600), textAlign: 'right', writingDirection: 'rtl', color: blackColor },
   more: { marginTop: 10, flexDirection: 'row', justifyContent: 'flex-end' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   linkText: { ...font(14, 400), color: primaryColor },

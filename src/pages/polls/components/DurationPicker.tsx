@@ -1,9 +1,17 @@
 // The duration picker: a sheet with a wheel of hours (0 to 23) and a wheel
 // of days (0 to 7), opening at 1 day and 2 hours; "تایید" answers both.
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { coalColor, lightGrayColor, metalColor, primaryColor, whiteColor } from '../../../kit/colors';
+import {
+  coalColor,
+  lightGrayColor,
+  metalColor,
+  newLightGrayColor,
+  primaryColor,
+  whiteColor,
+} from '../../../kit/colors';
 import { BottomSheet } from '../../../kit/sheets';
 import { Text } from '../../../kit/Text';
 import { font, textTheme } from '../../../kit/theme';
@@ -16,6 +24,14 @@ const START_DAY = 1;
 /** Five items fill a wheel. */
 const VIEWPORT_FRACTION = 0.2;
 const FADE_PAGES = 1.75;
+
+/**
+ * A browser ignores `snapToInterval`; there the wheel snaps through CSS, each
+ * item's centre to the wheel's centre, so it always comes to rest on an item.
+ */
+const webSnap = Platform.OS === 'web';
+const wheelSnap = (webSnap ? { scrollSnapType: 'y mandatory' } : {}) as ViewStyle;
+const itemSnap = (webSnap ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
 
 export function DurationPicker({
   onConfirm,
@@ -49,6 +65,16 @@ export function DurationPicker({
         <Text style={styles.heading}>{T.dayHeading}</Text>
       </View>
       <View style={styles.area} onLayout={(e: LayoutChangeEvent) => setAreaHeight(e.nativeEvent.layout.height)}>
+        {/* Light grey at the top shading to white at the bottom. */}
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+          <Defs>
+            <LinearGradient id="wheelShade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={newLightGrayColor} />
+              <Stop offset="1" stopColor={whiteColor} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#wheelShade)" />
+        </Svg>
         <View style={[styles.band, { top: (areaHeight - WHEEL_ITEM_HEIGHT) / 2 }]} pointerEvents="none" />
         {areaHeight > 0 && (
           <View style={styles.wheels}>
@@ -91,7 +117,7 @@ function Wheel({
   const items = useRef<number[]>(Array.from({ length: count }, (_, i) => i)).current;
   return (
     <Animated.ScrollView
-      style={styles.wheel}
+      style={[styles.wheel, wheelSnap]}
       accessibilityLabel={label}
       testID={`durationPicker.${label}`}
       showsVerticalScrollIndicator={false}
@@ -116,6 +142,7 @@ function Wheel({
           key={i}
           style={[
             styles.item,
+            itemSnap,
             { height: page },
             {
               opacity: offset.interpolate({
@@ -166,7 +193,7 @@ const styles = StyleSheet.create({
   summaryText: { ...font(16, 600), color: primaryColor, textAlign: 'right' },
   headings: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
   heading: { ...font(16, 600), color: coalColor },
-  area: { flex: 1, marginVertical: 8, backgroundColor: '#F7F7F7', overflow: 'hidden' },
+  area: { flex: 1, marginVertical: 8, overflow: 'hidden' },
   band: {
     position: 'absolute',
     left: 24,

@@ -118,6 +118,9 @@ export function PollCard({ poll, actions }: { poll: Poll; actions: PollCardActio
   );
 }
 
+/** The vote button's two shadows: black at 20 % blurred 12, black at 10 % 0.8 down blurred 1.5. */
+export const VOTE_SHADOWS = '0px 0px 12px rgba(0, 0, 0, 0.2), 0px 0.8px 1.5px rgba(0, 0, 0, 0.1)';
+
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
@@ -162,14 +165,7 @@ const styles = StyleSheet.create({
   button: { width: '100%', height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   edit: { backgroundColor: paleTealColor },
   changeVote: { backgroundColor: 'rgba(41, 169, 155, 0.22)', borderWidth: 1, borderColor: primaryColor },
-  vote: {
-    backgroundColor: primaryColor,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
-  },
+  vote: { backgroundColor: primaryColor, boxShadow: VOTE_SHADOWS },
   softLabel: { ...font(16, 700), color: primaryColor },
   voteLabel: { ...font(16, 700), color: whiteColor },
 });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { parseJson } from '../../../models/json';
@@ -75,5 +75,37 @@ describe('the poll form above the keyboard', () => {
     expect(layout()).toEqual({ edges: open, padding: 296, margin: 0, corners: [16, 0] });
     await keyboard(0);
     expect(layout()).toEqual({ edges: closed, padding: 0, margin: 20, corners: [16, 16] });
+  });
+});
+
+describe('the description part', () => {
+  it('fades and grows in and out over 400 ms; the create form then forgets its text', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderInPage(<Form editing={false} />);
+      const toggle = () => act(async () => fireEvent(screen.getByTestId('pollForm.description'), 'valueChange'));
+      expect(screen.queryByTestId('pollForm.descriptionPart')).toBeNull();
+      await toggle();
+      expect(StyleSheet.flatten(screen.getByTestId('pollForm.descriptionPart').props.style)).toMatchObject({
+        opacity: 0,
+      });
+      await act(async () => fireEvent.changeText(screen.getByTestId('pollForm.descriptionText'), 'متن'));
+      await act(async () => jest.advanceTimersByTime(450));
+      expect(StyleSheet.flatten(screen.getByTestId('pollForm.descriptionPart').props.style)).toMatchObject({
+        opacity: 1,
+      });
+
+      // Turned off, the part stays on its way out, then goes.
+      await toggle();
+      expect(screen.getByTestId('pollForm.descriptionPart')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('pollForm.descriptionPart')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(250));
+      expect(screen.queryByTestId('pollForm.descriptionPart')).toBeNull();
+      await toggle();
+      expect(screen.getByTestId('pollForm.descriptionText').props.value).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,17 @@
 // choices, the switches, the topic, the description, the duration and, when
 // changing a poll, stopping it.
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { Assets } from '../../../kit/assets.gen';
@@ -36,6 +46,13 @@ type ScrollViewHandle = ComponentRef<typeof ScrollView>;
 /** The card's corners, and its margin to the page's bottom while the keyboard is closed. */
 const CARD_RADIUS = 16;
 const CARD_MARGIN = 20;
+/** The description part fades and grows in and out. */
+const REVEAL_MS = 400;
+/** The description field: four lines at least, its text 10 from the top and bottom. */
+const DESCRIPTION_MIN_HEIGHT = 118;
+const DESCRIPTION_PADDING = 10;
+/** A field's text stands 12 in from its outline. */
+const FIELD_PADDING = 12;
 
 /**
  * The page's safe-area edges. The new-poll page keeps clear of the status and
@@ -57,6 +74,7 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
   const scroll = useRef<ScrollViewHandle>(null);
   const topics = useRef<ScrollViewHandle>(null);
   const description = useRef<TextInputHandle>(null);
+  const [descriptionHeight, setDescriptionHeight] = useState(0);
   const keyboard = useKeyboardInset();
   const keyboardOpen = keyboard > 0;
 
@@ -215,22 +233,39 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
             }}
             testID="pollForm.description"
           />
-          {logic.descriptionOn && (
-            <View>
-              <Caption>{T.descriptionCaption}</Caption>
+          <Reveal shown={logic.descriptionOn} testID="pollForm.descriptionPart">
+            <Caption>{T.descriptionCaption}</Caption>
+            <View style={{ width: fieldWidth }}>
+              {/* The text laid out off screen: the field grows with it, without a line limit. */}
+              <Text
+                style={[styles.descriptionMeasure, { width: fieldWidth - 2 * FIELD_PADDING - 2 }]}
+                onLayout={(event) => setDescriptionHeight(event.nativeEvent.layout.height)}
+                pointerEvents="none"
+                aria-hidden
+              >
+                {`${logic.description}\u200b`}
+              </Text>
               <TextInput
                 ref={description}
-                style={[styles.field, styles.description, { width: fieldWidth }]}
+                style={[
+                  styles.field,
+                  styles.description,
+                  {
+                    width: fieldWidth,
+                    height: Math.max(DESCRIPTION_MIN_HEIGHT, descriptionHeight + 2 * DESCRIPTION_PADDING + 2),
+                  },
+                ]}
                 value={logic.description}
                 onChangeText={logic.setDescription}
                 placeholder={T.descriptionHint}
                 placeholderTextColor={newGrayColor}
                 multiline
+                scrollEnabled={false}
                 maxLength={DESCRIPTION_MAX}
                 testID="pollForm.descriptionText"
               />
             </View>
-          )}
+          </Reveal>
 
           <Caption>{T.endDate}</Caption>
           <Pressable
@@ -316,6 +351,45 @@ export function PollForm({ logic }: { logic: PollFormLogic }) {
   );
 }
 
+/** A part that fades and grows in while shown, and fades and shrinks out after. */
+function Reveal({ shown, children, testID }: { shown: boolean; children: ReactNode; testID: string }) {
+  const progress = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [leaving, setLeaving] = useState(false);
+  const [height, setHeight] = useState<number | null>(null);
+  const [running, setRunning] = useState(false);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    setLeaving(!shown);
+    setRunning(true);
+    const run = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: REVEAL_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (!finished) return;
+      setRunning(false);
+      setLeaving(false);
+    });
+    return () => run.stop();
+  }, [shown, progress]);
+
+  if (!shown && !leaving) return null;
+  // While running the box takes its share of the content's height; at rest, all of it.
+  const boxHeight =
+    running && height !== null ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) : undefined;
+  return (
+    <Animated.View style={[styles.reveal, { opacity: progress, height: boxHeight }]} testID={testID}>
+      <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
+    </Animated.View>
+  );
+}
+
 function Caption({ children }: { children: ReactNode }) {
   return <Text style={styles.caption}>{children}</Text>;
 }
@@ -380,7 +454,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: lightGrayColor,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: FIELD_PADDING,
     textAlign: 'right',
     color: blackColor,
   },
@@ -420,7 +494,15 @@ const styles = StyleSheet.create({
   },
   topicChosen: { backgroundColor: '#E8FFFD', borderWidth: 1, borderColor: primaryColor },
   topicText: { ...font(14, 500), color: coalColor },
-  description: { height: undefined, minHeight: 118, paddingVertical: 10, textAlignVertical: 'top' },
+  description: { paddingVertical: DESCRIPTION_PADDING, textAlignVertical: 'top' },
+  descriptionMeasure: {
+    ...font(16, 500),
+    position: 'absolute',
+    opacity: 0,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  reveal: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   durationBox: {
     height: 50,
     borderRadius: 8,

@@ -13,6 +13,7 @@ import { choiceEntries } from '../pollRules';
 import { POLL_TEXTS as T } from '../texts';
 import { useVoteSheet, type VoteSheetEnds } from '../useVoteSheet';
 import { CancelIcon, CheckCircleIcon, CircleIcon } from './icons';
+import { VOTE_SHADOWS } from './PollCard';
 
 export function VotingSheet({ poll, shareKey, ends }: { poll: Poll; shareKey: string; ends: VoteSheetEnds }) {
   const f = useFrame();
@@ -103,14 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  sendOn: {
-    backgroundColor: primaryColor,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 3,
-  },
+  sendOn: { backgroundColor: primaryColor, boxShadow: VOTE_SHADOWS },
   sendOff: { backgroundColor: 'rgba(41, 169, 155, 0.25)' },
   sendText: { ...font(16, 700), color: whiteColor },
   descriptionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

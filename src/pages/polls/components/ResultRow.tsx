@@ -1,6 +1,6 @@
 // One choice of a poll card: its text with the user's check and, once the
 // user has voted or the poll has closed, its percentage, bar and voters.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../../kit/Avatar';
@@ -59,20 +59,33 @@ function Results({
   testID: string | undefined;
 }) {
   const appear = useRef(new Animated.Value(0)).current;
+  const appearing = useRef(false);
   const fill = useRef(new Animated.Value(0)).current;
   const fraction = barFraction(option.percent);
+  /** The results slide in from a tenth of their own height above. */
+  const [height, setHeight] = useState(0);
 
+  // After every build the results fade and slide in again, unless they are
+  // still on their way in.
   useEffect(() => {
+    if (appearing.current) return;
+    appearing.current = true;
     appear.setValue(0);
-    const run = Animated.timing(appear, {
+    Animated.timing(appear, {
       toValue: 1,
       duration: APPEAR_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriver,
+    }).start(() => {
+      appearing.current = false;
     });
-    run.start();
-    return () => run.stop();
   });
+  useEffect(
+    () => () => {
+      appear.stopAnimation();
+    },
+    [appear],
+  );
 
   useEffect(() => {
     const run = Animated.timing(fill, {
@@ -90,8 +103,9 @@ function Results({
     <Animated.View
       style={{
         opacity: appear,
-        transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [-6, 0] }) }],
+        transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [-height / 10, 0] }) }],
       }}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       <Text style={styles.percent} testID={testID && `${testID}.percent`}>
         {percentText(option.percent)}
