@@ -180,6 +180,24 @@ describe('the pickers', () => {
       quality: 0.8,
     });
   });
+
+  it('holds several pictures to a largest size: a larger one scaled into a JPEG of the quality asked for', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///c/big.jpg', width: 4000, height: 3000 },
+        { uri: 'file:///c/small.jpg', width: 800, height: 600 },
+      ],
+    });
+    const picked = await pictures.pickSeveralFromGallery({ quality: 0.8, maxSize: { width: 1920, height: 1080 } });
+    expect(picked.map((p) => p.uri)).toEqual([mockSaved.uri, 'file:///c/small.jpg']);
+    expect(mockLog).toEqual([
+      ['manipulate', 'file:///c/big.jpg'],
+      ['resize', { width: 1440, height: 1080 }],
+      ['save', 'loaded', { format: 'jpeg', compress: 0.8 }],
+      ['release', 'loaded'],
+    ]);
+  });
 });
 
 describe('the permissions', () => {

@@ -17,9 +17,11 @@ import {
   androidMajorVersion,
   COMPRESSION,
   compressedSize,
+  fittedSize,
   type PermissionStatus,
   type PickedPicture,
   type PicturesPlatform,
+  type Size,
 } from './picturesRules';
 
 export * from './picturesRules';
@@ -62,6 +64,24 @@ async function photosStatus(): Promise<PermissionStatus> {
     () => false,
   );
   return partial ? 'limited' : status;
+}
+
+/** A picked picture larger than `max`, scaled down into a JPEG of its own; the picture itself when it fits. */
+async function heldTo(asset: ImagePicker.ImagePickerAsset, max: Size, quality = 1): Promise<PickedPicture> {
+  const size = fittedSize(asset, max);
+  if (size.width === asset.width && size.height === asset.height) return pictureOf(asset);
+  try {
+    const loaded = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    try {
+      const saved = await loaded.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+      return saved?.uri ? pictureOf({ ...asset, uri: saved.uri }) : pictureOf(asset);
+    } finally {
+      loaded.release();
+    }
+  } catch {
+    // Unscaled, the picture still goes through the compression before any upload.
+    return pictureOf(asset);
+  }
 }
 
 async function compressToJpeg(source: string, target: string): Promise<string | null> {
@@ -119,7 +139,12 @@ export const pictures: PicturesPlatform = {
       allowsMultipleSelection: true,
       ...(options.quality === undefined ? {} : { quality: options.quality }),
     });
-    return result.canceled ? [] : result.assets.map(pictureOf);
+    if (result.canceled) return [];
+    const { maxSize } = options;
+    if (!maxSize) return result.assets.map(pictureOf);
+    const held: PickedPicture[] = [];
+    for (const asset of result.assets) held.push(await heldTo(asset, maxSize, options.quality));
+    return held;
   },
 
   openAppSettings: () => Linking.openSettings(),

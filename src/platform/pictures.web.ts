@@ -12,8 +12,11 @@ import {
   androidMajorVersion,
   COMPRESSION,
   compressedSize,
+  fittedSize,
   type PickedPicture,
+  type PickSeveralOptions,
   type PicturesPlatform,
+  type Size,
 } from './picturesRules';
 
 export * from './picturesRules';
@@ -72,13 +75,8 @@ function decode(source: string): Promise<HTMLImageElement> {
   });
 }
 
-async function compressToJpeg(source: string, target: string): Promise<string | null> {
-  if (source === target) throw new Error('The compressed picture cannot replace its source.');
-  // The image element applies the picture's orientation data; the canvas's
-  // JPEG carries no EXIF data.
-  const image = await decode(source);
-  const size = compressedSize({ width: image.naturalWidth, height: image.naturalHeight });
-  if (!(size.width > 0 && size.height > 0)) return null;
+/** The decoded picture drawn at `size` into a JPEG of `quality` (0 to 1), on white. */
+async function drawJpeg(image: HTMLImageElement, size: Size, quality: number): Promise<Blob | null> {
   const canvas = document.createElement('canvas');
   canvas.width = size.width;
   canvas.height = size.height;
@@ -88,10 +86,36 @@ async function compressToJpeg(source: string, target: string): Promise<string | 
   context.fillRect(0, 0, size.width, size.height);
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, 0, 0, size.width, size.height);
-  const jpeg = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', COMPRESSION.quality / 100),
-  );
+  return new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+}
+
+async function compressToJpeg(source: string, target: string): Promise<string | null> {
+  if (source === target) throw new Error('The compressed picture cannot replace its source.');
+  // The image element applies the picture's orientation data; the canvas's
+  // JPEG carries no EXIF data.
+  const image = await decode(source);
+  const size = compressedSize({ width: image.naturalWidth, height: image.naturalHeight });
+  if (!(size.width > 0 && size.height > 0)) return null;
+  const jpeg = await drawJpeg(image, size, COMPRESSION.quality / 100);
   return jpeg ? pictureOf(jpeg, nameOf(target)).path : null;
+}
+
+/** A chosen file larger than `max`, scaled down into a JPEG of the same name; the file itself when it fits. */
+async function heldTo(file: File, max: Size, quality = 1): Promise<PickedPicture> {
+  const picture = pictureOf(file, file.name || 'picture');
+  try {
+    const image = await decode(picture.path);
+    const natural = { width: image.naturalWidth, height: image.naturalHeight };
+    const size = fittedSize(natural, max);
+    if (size.width === natural.width && size.height === natural.height) return picture;
+    const jpeg = await drawJpeg(image, size, quality);
+    if (!jpeg) return picture;
+    URL.revokeObjectURL(picture.path.slice(0, picture.path.indexOf('#')));
+    return pictureOf(jpeg, file.name || 'picture');
+  } catch {
+    // Unscaled, the picture still goes through the compression before any upload.
+    return picture;
+  }
 }
 
 function userAgentAndroidVersion(): number {
@@ -116,9 +140,13 @@ export const pictures: PicturesPlatform = {
     const [file] = await choose({ camera: true });
     return file ? pictureOf(file, file.name || 'photo.jpg') : null;
   },
-  async pickSeveralFromGallery() {
+  async pickSeveralFromGallery(options: PickSeveralOptions = {}) {
     const files = await choose({ multiple: true });
-    return files.map((file) => pictureOf(file, file.name || 'picture'));
+    const { maxSize } = options;
+    if (!maxSize) return files.map((file) => pictureOf(file, file.name || 'picture'));
+    const held: PickedPicture[] = [];
+    for (const file of files) held.push(await heldTo(file, maxSize, options.quality));
+    return held;
   },
 
   openAppSettings: () => Promise.reject(new Error('The browser has no settings page for the app.')),

@@ -2,6 +2,7 @@ import { FakePictures } from '../../test/fakes/pictures';
 import {
   androidMajorVersion,
   compressedSize,
+  fittedSize,
   compressedTarget,
   isGranted,
   requestGalleryAccess,
@@ -22,6 +23,19 @@ describe('the compressed size', () => {
     ['no known size, unchanged', 0, 0, 0, 0],
   ])('%s: %i×%i → %i×%i', (_case, width, height, w, h) => {
     expect(compressedSize({ width, height })).toEqual({ width: w, height: h });
+  });
+});
+
+describe('the size a picker is held to', () => {
+  const max = { width: 1920, height: 1080 };
+  it.each([
+    ['a landscape photo, until its height fits', 4000, 3000, 1440, 1080],
+    ['a panorama, until its width fits', 8000, 1500, 1920, 360],
+    ['a portrait photo, until its height fits', 3000, 4000, 810, 1080],
+    ['a picture that fits, unchanged', 1920, 1080, 1920, 1080],
+    ['no known size, unchanged', 0, 0, 0, 0],
+  ])('%s: %i×%i → %i×%i', (_case, width, height, w, h) => {
+    expect(fittedSize({ width, height }, max)).toEqual({ width: w, height: h });
   });
 });
 

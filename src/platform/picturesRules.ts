@@ -17,6 +17,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 export interface PickSeveralOptions {
   /** JPEG quality of the picked pictures, 0 to 1 (the picker's own default when absent). */
   readonly quality?: number;
+  /** A picture larger than this is scaled down to fit within it, keeping its proportions. */
+  readonly maxSize?: Size;
 }
 
 export interface PicturesPlatform {
@@ -71,6 +73,17 @@ export interface Size {
 export function compressedSize({ width, height }: Size): Size {
   if (!(width > 0 && height > 0)) return { width, height };
   const scale = Math.min(1, Math.max(COMPRESSION.minWidth / width, COMPRESSION.minHeight / height));
+  if (scale >= 1) return { width, height };
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * The size of a picture held to at most `max`: scaled down, keeping its
+ * proportions, until it fits within both; a picture that fits keeps its size.
+ */
+export function fittedSize({ width, height }: Size, max: Size): Size {
+  if (!(width > 0 && height > 0)) return { width, height };
+  const scale = Math.min(1, max.width / width, max.height / height);
   if (scale >= 1) return { width, height };
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

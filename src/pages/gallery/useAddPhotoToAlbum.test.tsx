@@ -58,6 +58,8 @@ it('stays open after a batch with a failed photo, that row marked; upload waits 
   fake.holdCompressions = true;
   fake.severalPicks.push([pickedFile('a.jpg'), pickedFile('b.jpg'), pickedFile('c.jpg')]);
   await act(async () => page.current.pick());
+  // The picker is asked for pictures of at most 1920 by 1080, at quality 80.
+  expect(fake.severalOptions).toEqual([{ quality: 0.8, maxSize: { width: 1920, height: 1080 } }]);
   expect(page.current.examining).toBe(true);
   expect(page.current.canUpload).toBe(false);
   // Compressions run one after another.

@@ -24,6 +24,9 @@ import {
   type UploadState,
 } from './uploadBatch';
 
+/** The picker is asked for pictures at most this large (and at JPEG quality 80). */
+const PICK_SIZE = { width: 1920, height: 1080 };
+
 export interface UploadPageValues {
   readonly shareKey: string;
   readonly albumId: number;
@@ -62,7 +65,7 @@ export function useAddPhotoToAlbum(
     setExamining(true);
     try {
       if (!(await access._requestStoragePermission())) return;
-      const picked = await pictures.pickSeveralFromGallery({ quality: 0.8 });
+      const picked = await pictures.pickSeveralFromGallery({ quality: 0.8, maxSize: PICK_SIZE });
       if (picked.length === 0) return;
       const outcome = await examineBatch(chosen, picked, maximum, sizeLimit, {
         compress: (source, target) => pictures.compressPicture(source, target),
