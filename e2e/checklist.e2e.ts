@@ -1,8 +1,8 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import path from 'node:path';
 
-import { requestsTo, resetServer, SCREENS, test, signIn } from './support';
+import { bottomOf, keyboard, requestsTo, resetServer, SCREENS, test, signIn } from './support';
 
 // The demo user of the stand-in server and the Zinto whose checklist runs over two pages in both lists.
 const FLAT = 'flat-share-3m9q';
@@ -56,31 +56,6 @@ async function shot(page: Page, name: string): Promise<void> {
 async function settledSheet(page: Page, lowest: string): Promise<void> {
   await expect(page.getByTestId(lowest)).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(300);
-}
-
-/**
- * Stands in for a phone's on-screen keyboard, which a desktop browser has not: the visual viewport
- * shrinks by `height` (0 closes it), and a grey box of that height shows where the keyboard lies.
- */
-async function keyboard(page: Page, height: number): Promise<void> {
-  await page.evaluate((h) => {
-    const viewport = window.visualViewport!;
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
-    document.getElementById('fakeKeyboard')?.remove();
-    if (h > 0) {
-      const box = document.createElement('div');
-      box.id = 'fakeKeyboard';
-      box.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${h}px;background:#9E9E9E;z-index:9999`;
-      document.body.appendChild(box);
-    }
-    viewport.dispatchEvent(new Event('resize'));
-  }, height);
-}
-
-/** Where `target` ends on the screen. */
-async function bottomOf(target: Locator): Promise<number> {
-  const box = await target.boundingBox();
-  return box ? Math.round(box.y + box.height) : NaN;
 }
 
 /** The open row that shows `text`. */

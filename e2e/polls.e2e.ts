@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { requestsTo, resetServer, shot, test, signInSettled } from './support';
+import { bottomOf, keyboard, requestsTo, resetServer, shot, test, signInSettled } from './support';
 
 const TRIP = 'trip-north-8k2d';
 /** The shared flat, where the demo user runs three polls: the limit. */
@@ -47,31 +47,6 @@ async function turnWheel(wheel: Locator, at: number): Promise<void> {
     el.scrollTop = i * page;
     el.dispatchEvent(new Event('scroll'));
   }, at);
-}
-
-/**
- * Stands in for a phone's on-screen keyboard, which a desktop browser has not: the visual viewport
- * shrinks by `height` (0 closes it), and a grey box of that height shows where the keyboard lies.
- */
-async function keyboard(page: Page, height: number): Promise<void> {
-  await page.evaluate((h) => {
-    const viewport = window.visualViewport!;
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
-    document.getElementById('fakeKeyboard')?.remove();
-    if (h > 0) {
-      const box = document.createElement('div');
-      box.id = 'fakeKeyboard';
-      box.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${h}px;background:#9E9E9E;z-index:9999`;
-      document.body.appendChild(box);
-    }
-    viewport.dispatchEvent(new Event('resize'));
-  }, height);
-}
-
-/** Where `target` ends on the screen. */
-async function bottomOf(target: Locator): Promise<number> {
-  const box = await target.boundingBox();
-  return box ? Math.round(box.y + box.height) : NaN;
 }
 
 /**

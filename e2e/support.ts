@@ -7,7 +7,7 @@
 // `request` talk to that worker's server only. The build is made once, for
 // the address BUILT_BASE_URL, and each server serves its scripts with its
 // own address in its place (see ZINTO_WEB_BASE_URL in devserver/README.md).
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -177,6 +177,31 @@ export async function shot(page: Page, name: string): Promise<void> {
   // So do the pictures that are fetched with their page (their places are marked until then).
   await expect(page.locator('[data-testid^="loading assets/"]')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
+}
+
+/**
+ * Stands in for a phone's on-screen keyboard, which a desktop browser has not: the visual viewport
+ * shrinks by `height` (0 closes it), and a grey box of that height shows where the keyboard lies.
+ */
+export async function keyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((h) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - h });
+    document.getElementById('fakeKeyboard')?.remove();
+    if (h > 0) {
+      const box = document.createElement('div');
+      box.id = 'fakeKeyboard';
+      box.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${h}px;background:#9E9E9E;z-index:9999`;
+      document.body.appendChild(box);
+    }
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+/** Where `target` ends on the screen. */
+export async function bottomOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  return box ? Math.round(box.y + box.height) : NaN;
 }
 
 export const VERSION_PATH = '/user/api/v4/check_version_and_force_update/';

@@ -1,15 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { useKeyboardInset } from './useKeyboardInset';
-
-/** What Android's React Native sends when the keyboard opens (height over the navigation bar) or closes. */
-async function keyboard(height: number) {
-  await act(async () => {
-    if (height > 0) DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height, screenY: 0 } });
-    else DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 0 } });
-  });
-}
+import { keyboard } from '../../test/keyboard';
 
 afterEach(() => keyboard(0));
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { HttpAnswer } from '../../api/HttpClient';
 import { page } from '../../kit/routes';
 import { parseJson } from '../../models/json';
 import { renderPages, stack } from '../../../test/app';
 import { openPreferences, scriptServer, type SentRequest } from '../../../test/client';
+import { keyboard } from '../../../test/keyboard';
 
 // Where the picker's box and the layer over the tab lie in the window.
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -295,10 +296,9 @@ describe('the checklist tab', () => {
     await fireEvent.press(await screen.findByTestId('addNew'));
     const room = () => StyleSheet.flatten(screen.getByTestId('checklistSheet.keyboard').props.style).height;
     expect(room()).toBe(0);
-    // What Android's React Native sends as the keyboard opens over the field and closes again.
-    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 296, screenY: 0 } }));
+    await keyboard(296);
     expect(room()).toBe(296);
-    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 0 } }));
+    await keyboard(0);
     expect(room()).toBe(0);
   });
 });

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { Poll } from '../../models/poll';
-import { parseJson } from '../../models/json';
 import { openPreferences, scriptServer, type Script } from '../../../test/client';
+import { pollJson, pollOf } from '../../../test/fixtures/polls';
 import { renderPageHook, settle } from '../../../test/pageHook';
 import { usePollForm } from './usePollForm';
 import { usePollList } from './usePollList';
@@ -10,31 +9,7 @@ import { useVoteSheet } from './useVoteSheet';
 
 const SHARE_KEY = 'trip-north-8k2d';
 
-/** A poll's JSON: choices 30, 4 and 100 in that order; 30 has a voter. */
-function pollJson(over: Record<string, unknown> = {}) {
-  return JSON.stringify({
-    poll_id: 7,
-    poll_tag: 'سفر',
-    title: 'کجا برویم؟',
-    poll_creator: { name: 'سارا', image: null },
-    choices: {
-      '30': { text: 'دریا', percent: 100, selected_by_user: false, voters: [[2, 'سارا']] },
-      '4': { text: 'کوه', percent: 0, selected_by_user: false, voters: [] },
-      '100': { text: 'جنگل', percent: 0, selected_by_user: false, voters: [] },
-    },
-    less_than_one_hour: false,
-    is_editable: true,
-    is_voted: false,
-    multiple_choice: false,
-    is_active: true,
-    description: null,
-    remaining_days: 1,
-    remaining_hours: 2,
-    ...over,
-  });
-}
-
-const poll = (over: Record<string, unknown> = {}) => Poll.fromMap(parseJson(pollJson(over)));
+const poll = pollOf;
 const ok = { status: 200, body: '{"message":"ok"}' };
 
 async function serve(script: Script) {
@@ -149,9 +124,7 @@ describe('the voting sheet', () => {
     const e = ends();
     const chosen = JSON.parse(pollJson()) as { choices: Record<string, { selected_by_user: boolean }> };
     chosen.choices['4']!.selected_by_user = true;
-    const page = await renderPageHook(() =>
-      useVoteSheet(Poll.fromMap(parseJson(JSON.stringify(chosen))), SHARE_KEY, e),
-    );
+    const page = await renderPageHook(() => useVoteSheet(poll({ choices: chosen.choices }), SHARE_KEY, e));
     await act(async () => page.current.toggle('4'));
     await act(async () => page.current.submit());
     await settle();

@@ -1,15 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderInPage } from '../../../../test/screen';
 import { AlbumNameSheet, canConfirmName } from './AlbumNameSheet';
-
-async function keyboard(height: number) {
-  await act(async () => {
-    if (height > 0) DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height, screenY: 0 } });
-    else DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 0 } });
-  });
-}
+import { keyboard } from '../../../../test/keyboard';
 
 afterEach(() => keyboard(0));
 

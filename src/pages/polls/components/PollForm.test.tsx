@@ -1,31 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { parseJson } from '../../../models/json';
-import { Poll } from '../../../models/poll';
+import { pollOf } from '../../../../test/fixtures/polls';
 import { renderInPage } from '../../../../test/screen';
 import { usePollForm } from '../usePollForm';
 import { PollForm } from './PollForm';
+import { keyboard } from '../../../../test/keyboard';
 
-const poll = Poll.fromMap(
-  parseJson(
-    JSON.stringify({
-      poll_id: 7,
-      poll_tag: 'سفر',
-      title: 'کجا برویم؟',
-      poll_creator: { name: 'سارا', image: null },
-      choices: { '4': { text: 'کوه', percent: 0, selected_by_user: false, voters: [] } },
-      less_than_one_hour: false,
-      is_editable: true,
-      is_voted: false,
-      multiple_choice: false,
-      is_active: true,
-      description: null,
-      remaining_days: 1,
-      remaining_hours: 2,
-    }),
-  ),
-);
+const poll = pollOf();
 
 function Form({ editing }: { editing: boolean }) {
   const logic = usePollForm({
@@ -35,14 +17,6 @@ function Form({ editing }: { editing: boolean }) {
     poll: editing ? poll : undefined,
   });
   return <PollForm logic={logic} />;
-}
-
-async function keyboard(height: number) {
-  await act(async () => {
-    DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', {
-      endCoordinates: { height, screenY: 0 },
-    });
-  });
 }
 
 /** The page's safe-area edges that are on, its bottom padding, the card's bottom margin and corners. */
