@@ -20,7 +20,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const SHARE_KEY = 'trip-north-8k2d';
-const RUNS = 3;
+const RUNS = 5;
 
 function fail(message) {
   console.error(`bench: ${message}`);
