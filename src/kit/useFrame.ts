@@ -3,6 +3,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { heightWithoutKeyboard } from '../platform/keyboard';
+
 export const FRAME_WIDTH = 412;
 export const FRAME_HEIGHT = 892;
 
@@ -24,8 +26,13 @@ export function frameOf(width: number, height: number): Frame {
   };
 }
 
-/** The frame of the current window; pages re-render when it changes. */
+/**
+ * The frame of the current window; pages re-render when it changes. An open
+ * on-screen keyboard does not change it.
+ */
 export function useFrame(): Frame {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = window.width;
+  const height = heightWithoutKeyboard(window.height);
   return useMemo(() => frameOf(width, height), [width, height]);
 }

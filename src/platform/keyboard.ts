@@ -17,3 +17,11 @@ export function watchKeyboard(onHeight: (height: number) => void): () => void {
     hidden.remove();
   };
 }
+
+/**
+ * The window's height with the keyboard closed: on Android the keyboard lies
+ * over the window and leaves its height as it is.
+ */
+export function heightWithoutKeyboard(windowHeight: number): number {
+  return windowHeight;
+}

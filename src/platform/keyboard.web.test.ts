@@ -1,4 +1,4 @@
-import { keyboardHeightIn, watchKeyboardIn } from './keyboard.web';
+import { heightWithoutKeyboard, keyboardHeightIn, watchKeyboardIn } from './keyboard.web';
 
 /** A phone's browser window 892 high whose visual viewport the test resizes and zooms. */
 function fakeWindow() {
@@ -24,6 +24,22 @@ describe('the keyboard in the browser', () => {
     stop();
     resize(500);
     expect(heights).toEqual([332, 0, 332, 0]);
+  });
+
+  it('gives the window its height with the keyboard closed, as the page keeps it', () => {
+    const win = globalThis as unknown as { innerHeight: number; visualViewport: unknown };
+    const saved = Object.getOwnPropertyDescriptor(win, 'visualViewport');
+    const keptHeight = win.innerHeight;
+    try {
+      Object.defineProperty(win, 'visualViewport', { configurable: true, value: { height: 560, scale: 1 } });
+      win.innerHeight = 892;
+      // The browser reports the visual viewport, 560 high, as the window.
+      expect(heightWithoutKeyboard(560)).toBe(892);
+    } finally {
+      if (saved) Object.defineProperty(win, 'visualViewport', saved);
+      else delete (win as { visualViewport?: unknown }).visualViewport;
+      win.innerHeight = keptHeight;
+    }
   });
 
   it('is 0 in a browser without a visual viewport', () => {

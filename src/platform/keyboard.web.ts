@@ -35,3 +35,12 @@ export function keyboardHeightNow(): number {
 export function watchKeyboard(onHeight: (height: number) => void): () => void {
   return watchKeyboardIn(pageWindow(), onHeight);
 }
+
+/**
+ * The window's height with the keyboard closed. The browser reports the
+ * visual viewport as the window, which an open keyboard shrinks; the page
+ * keeps its layout height, and so do the sizes taken from it.
+ */
+export function heightWithoutKeyboard(windowHeight: number): number {
+  return windowHeight + keyboardHeightNow();
+}
