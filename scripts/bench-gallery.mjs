@@ -14,10 +14,9 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, startStandIn } from './benchSupport.mjs';
+import { chromiumPath, signInDemo, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const SHARE_KEY = 'trip-north-8k2d';
 const RUNS = 5;
@@ -115,13 +114,7 @@ async function main() {
     await page.addInitScript(() => {
       window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
     });
-    await page.goto(base);
-    await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-    await page.getByTestId('requestCode').click();
-    await page.getByTestId('LoginPage2').waitFor();
-    const codes = await (await fetch(`${base}__control/codes`)).json();
-    await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1).code);
-    await page.getByTestId('Dashboard').waitFor();
+    await signInDemo(page, base);
 
     const results = {};
     for (const name of ['bench-30', 'bench-300']) {

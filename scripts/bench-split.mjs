@@ -14,10 +14,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, startStandIn } from './benchSupport.mjs';
+import { chromiumPath, signInDemo, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const DEMO_EMAIL = 'demo@zinto.test';
 const TRIP = 'trip-north-8k2d';
 const MEMBERS = '/team/api/v4/get_team_members/';
 /** The split page's page size. */
@@ -84,13 +83,7 @@ async function main() {
     await page.addInitScript(() => {
       window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
     });
-    await page.goto(base);
-    await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-    await page.getByTestId('requestCode').click();
-    await page.getByTestId('LoginPage2').waitFor();
-    const codes = await (await fetch(`${base}__control/codes`)).json();
-    await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1).code);
-    await page.getByTestId('Dashboard').waitFor();
+    await signInDemo(page, base);
     await page.getByTestId(`zintoCard-${TRIP}`).click();
     await page.getByTestId('ZintoPage').waitFor();
 

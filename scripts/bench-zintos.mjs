@@ -12,11 +12,10 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, startStandIn } from './benchSupport.mjs';
+import { chromiumPath, signInDemo, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const HOME = '/expenditure/api/v5/user_home_page/';
-const DEMO_EMAIL = 'demo@zinto.test';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 /** The demo user's seeded Zintos that the list shows. */
 const SEEDED_VISIBLE = 3;
@@ -109,13 +108,7 @@ async function main() {
     };
 
     // Sign in once; every later start lands on the dashboard straight away.
-    await page.goto(base);
-    await page.getByTestId('identifierField').fill(DEMO_EMAIL);
-    await page.getByTestId('requestCode').click();
-    await page.getByTestId('LoginPage2').waitFor();
-    const codes = await (await fetch(`${base}__control/codes`)).json();
-    await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1).code);
-    await page.getByTestId('Dashboard').waitFor();
+    await signInDemo(page, base);
     await loadedAll();
 
     const firstPage = [];

@@ -1,7 +1,8 @@
 // What the benchmarks share: a stand-in server started as the browser tests
 // do (on a free port of 127.0.0.1, serving the web build in dist/, made for
 // BUILT_BASE_URL, with its own address in its scripts, with the control
-// interface; `stop()` ends it by its process id), and the machine's Chromium.
+// interface; `stop()` ends it by its process id), the machine's Chromium, and
+// the demo user's sign-in.
 import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -65,4 +66,17 @@ export function chromiumPath() {
     }
   }
   throw new Error('no Chromium on PATH; set CHROMIUM_PATH.');
+}
+
+const DEMO_EMAIL = 'demo@zinto.test';
+
+/** Opens the app at `base` and signs the demo user in with the code the server "sent"; ends on the dashboard. */
+export async function signInDemo(page, base) {
+  await page.goto(base);
+  await page.getByTestId('identifierField').fill(DEMO_EMAIL);
+  await page.getByTestId('requestCode').click();
+  await page.getByTestId('LoginPage2').waitFor();
+  const codes = await (await fetch(`${base}__control/codes`)).json();
+  await page.getByTestId('codeField').fill(codes.filter((c) => c.destination === DEMO_EMAIL).at(-1).code);
+  await page.getByTestId('Dashboard').waitFor();
 }
