@@ -5,11 +5,9 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../kit/assets.gen';
-import { blackColor, lightGrayColor, primaryColor, shimmerBaseColor, whiteColor } from '../../kit/colors';
-import { imageAddress } from '../../kit/imageAddress';
+import { blackColor, primaryColor, shimmerBaseColor, whiteColor } from '../../kit/colors';
 import { NewPageError } from '../../kit/lists/PagedList';
 import { PullToRefresh } from '../../kit/lists/PullToRefresh';
-import { NetImage } from '../../kit/NetImage';
 import { Bone, Shimmer } from '../../kit/Shimmer';
 import { useTabPageStack } from '../../kit/tabs';
 import { Text } from '../../kit/Text';
@@ -20,6 +18,7 @@ import { AlbumPhotoPage } from './AlbumPhotoPage';
 import { AlbumNameSheet } from './components/AlbumNameSheet';
 import { AddIcon } from './components/icons';
 import { InfoDialog } from './components/InfoDialog';
+import { PeekingPhotos, type PhotoSlot } from './components/PeekingPhotos';
 import { SHIMMER_RATIO } from './components/PhotoTile';
 import type { GalleryStore } from './galleryStore';
 import { GALLERY_TEXTS, photoCountText } from './texts';
@@ -32,17 +31,8 @@ const DIVIDER = 'rgba(86, 86, 86, 0.31)'; // 0x4F565656
 const GRID_GAP = 8;
 const CELL_RATIO = 1.1375;
 
-/** The photos a card shows, lowest first: path 3, path 1, path 2, as far as there are paths. */
-export function peekingPhotos(latest: readonly string[]): { path: string; slot: 0 | 1 | 2 }[] {
-  const shown: { path: string; slot: 0 | 1 | 2 }[] = [];
-  if (latest.length >= 3) shown.push({ path: latest[2]!, slot: 2 });
-  if (latest.length >= 1) shown.push({ path: latest[0]!, slot: 0 });
-  if (latest.length >= 2) shown.push({ path: latest[1]!, slot: 1 });
-  return shown;
-}
-
 /** Angle, left and bottom of each slot on a card, in the 412 × 892 frame. */
-const SLOTS = [
+const SLOTS: readonly PhotoSlot[] = [
   { angle: '-0.10210176124166827rad', left: 25, bottom: 38 },
   { angle: '0.15184364492350666rad', left: 75, bottom: 44 },
   { angle: '-0.1499237827463129rad', left: 44, bottom: 63 },
@@ -151,28 +141,7 @@ const AlbumCard = memo(function AlbumCard({
       testID={`album.${album.id}`}
       accessibilityRole="button"
     >
-      {peekingPhotos(album.latest_images).map(({ path, slot }) => {
-        const at = SLOTS[slot];
-        const uri = imageAddress(path, 'media');
-        return (
-          <View
-            key={slot}
-            style={[
-              styles.photo,
-              {
-                width: side,
-                height: side,
-                left: f.w(at.left),
-                bottom: f.h(at.bottom),
-                transform: [{ rotate: at.angle }],
-              },
-            ]}
-            testID={`album.${album.id}.photo${slot}`}
-          >
-            {uri ? <NetImage uri={uri} cached style={StyleSheet.absoluteFill} /> : null}
-          </View>
-        );
-      })}
+      <PeekingPhotos latest={album.latest_images} slots={SLOTS} side={side} testID={`album.${album.id}`} />
       <View style={styles.folder} pointerEvents="none">
         {Assets.newIcons.albumFile.svg({ height: f.h(83), width: width - 16, color: FOLDER_PALETTE[index % 5] })}
       </View>
@@ -242,7 +211,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { flexDirection: 'row', gap: GRID_GAP },
   card: { backgroundColor: CARD_COLOR, borderRadius: 8, padding: 8, overflow: 'hidden' },
-  photo: { position: 'absolute', borderRadius: 8, backgroundColor: lightGrayColor, overflow: 'hidden' },
   folder: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
   texts: { position: 'absolute', alignItems: 'flex-start' },
   name: { color: blackColor, textAlign: 'right', writingDirection: 'rtl', alignSelf: 'stretch' },

@@ -5,10 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { popOwnPage } from '../../kit/afterCall';
 import { Assets } from '../../kit/assets.gen';
-import { blackColor, lightGrayColor, primaryColor, shimmerBaseColor, whiteColor } from '../../kit/colors';
-import { imageAddress } from '../../kit/imageAddress';
+import { blackColor, primaryColor, shimmerBaseColor, whiteColor } from '../../kit/colors';
 import { NewPageProgress } from '../../kit/lists/PagedList';
-import { NetImage } from '../../kit/NetImage';
 import type { RootStackParamList } from '../../kit/routes';
 import { Bone, Shimmer } from '../../kit/Shimmer';
 import { Text } from '../../kit/Text';
@@ -16,15 +14,15 @@ import { font } from '../../kit/theme';
 import { useFrame, type Frame } from '../../kit/useFrame';
 import { usePageContext } from '../../kit/usePageContext';
 import type { Album } from '../../models/album';
-import { peekingPhotos } from './AlbumPage';
 import { GalleryAppBar } from './components/GalleryAppBar';
 import { SHIMMER_RATIO } from './components/PhotoTile';
 import { MessageHost } from './components/toasts';
+import { PeekingPhotos, type PhotoSlot } from './components/PeekingPhotos';
 import { galleryStores } from './galleryStore';
 import { GALLERY_TEXTS, photoCountText } from './texts';
 import { useMoveToAlbum } from './useMoveToAlbum';
 
-const SMALL_SLOTS = [
+const SMALL_SLOTS: readonly PhotoSlot[] = [
   { angle: '-0.10210176124166827rad', left: 11, bottom: 20.5 },
   { angle: '0.15184364492350666rad', left: 33.5, bottom: 23 },
   { angle: '-0.1499237827463129rad', left: 19.5, bottom: 32 },
@@ -102,27 +100,7 @@ function AlbumRow({
       <View
         style={[styles.thumb, { width: f.w(82), height: f.h(73), backgroundColor: chosen ? '#E0EEEC87' : '#D5E2E033' }]}
       >
-        {peekingPhotos(album.latest_images).map(({ path, slot }) => {
-          const at = SMALL_SLOTS[slot];
-          const uri = imageAddress(path, 'media');
-          return (
-            <View
-              key={slot}
-              style={[
-                styles.photo,
-                {
-                  width: side,
-                  height: side,
-                  left: f.w(at.left),
-                  bottom: f.h(at.bottom),
-                  transform: [{ rotate: at.angle }],
-                },
-              ]}
-            >
-              {uri ? <NetImage uri={uri} cached style={StyleSheet.absoluteFill} /> : null}
-            </View>
-          );
-        })}
+        <PeekingPhotos latest={album.latest_images} slots={SMALL_SLOTS} side={side} />
         <View style={styles.folder} pointerEvents="none">
           {Assets.newIcons.albumFile.svg({ width: f.w(77), height: f.h(36), color: '#82ACB4' })}
         </View>
@@ -178,7 +156,6 @@ const styles = StyleSheet.create({
   rowChosen: { backgroundColor: primaryColor },
   shimmerRow: { backgroundColor: shimmerBaseColor },
   thumb: { borderRadius: 8, padding: 2.5, overflow: 'hidden' },
-  photo: { position: 'absolute', borderRadius: 8, backgroundColor: lightGrayColor, overflow: 'hidden' },
   folder: { position: 'absolute', left: 0, right: 0, bottom: 2, alignItems: 'center' },
   texts: { flex: 1, alignItems: 'flex-start' },
   count: { color: '#AAAAAA', textAlign: 'right', writingDirection: 'rtl' },
