@@ -1,4 +1,4 @@
-import type { DebtRowValue } from '../../kit/routes';
+import { debtRow } from '../../../test/fixtures/debts';
 import {
   cardRequestText,
   channelOf,
@@ -16,26 +16,7 @@ import {
   type SheetField,
 } from './rules';
 
-const row = (fields: Partial<DebtRowValue>): DebtRowValue => ({
-  type: null,
-  img: null,
-  name: null,
-  amount: null,
-  balance: null,
-  debt_cost: null,
-  debtor_id: null,
-  debtor_name: null,
-  debtor_img: null,
-  debtor_mobile: null,
-  creditor_id: null,
-  creditor_name: null,
-  creditor_img: null,
-  creditor_mobile: null,
-  creditor_credit_card: null,
-  creditor_card_name: null,
-  receiver: null,
-  ...fields,
-});
+const row = debtRow;
 
 /** Types `keys` one after another into the field, as the keyboard does. */
 function type(keys: string, maximum: number, start: SheetField = EMPTY_SHEET_FIELD): SheetField {

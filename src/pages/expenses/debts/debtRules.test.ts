@@ -1,26 +1,7 @@
-import type { DebtRowValue } from '../../../kit/routes';
+import { debtRow } from '../../../../test/fixtures/debts';
 import { balanceBox, cutName, debtMenuPoint, effectiveType, menuPages, rowAmount, sectionTitle } from './debtRules';
 
-const row = (fields: Partial<DebtRowValue>): DebtRowValue => ({
-  type: null,
-  img: null,
-  name: null,
-  amount: null,
-  balance: null,
-  debt_cost: null,
-  debtor_id: null,
-  debtor_name: null,
-  debtor_img: null,
-  debtor_mobile: null,
-  creditor_id: null,
-  creditor_name: null,
-  creditor_img: null,
-  creditor_mobile: null,
-  creditor_credit_card: null,
-  creditor_card_name: null,
-  receiver: null,
-  ...fields,
-});
+const row = debtRow;
 
 describe('debt sections', () => {
   it('gives an untyped row the kind of the nearest typed row above it, across pages', () => {
