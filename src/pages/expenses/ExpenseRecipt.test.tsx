@@ -71,7 +71,7 @@ it('shows the payer, the shares and the prompt; a picked picture is sent, a refu
   expect(within(screen.getByTestId('shareLine-1')).getByTestId('shareAmount')).toHaveTextContent('0 تومان');
   expect(screen.getByText('این خرج رسید خرید نداره! عکس رسید خرید رو اضافه کن.')).toBeTruthy();
   expect(server.requests.find((r) => r.path === 'get_expense_receipt/')?.body).toEqual({ expense_id: '7' });
-  expect(screen.getByTestId('appBarTitle')).toHaveTextContent('سفر شمال');
+  expect(screen.getByTestId('zintoAppBar.title')).toHaveTextContent('سفر شمال');
 
   fake.galleryPicks.push(pickedFile('r.jpg'));
   await fireEvent.press(screen.getByTestId('addReceipt'));

@@ -11,8 +11,8 @@ import type { RootStackParamList } from '../../kit/routes';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
+import { ZintoAppBar } from '../../kit/ZintoAppBar';
 import { formatHundredths, SplitMode } from '../../models/money';
-import { ExpenseAppBar } from './components/ExpenseAppBar';
 import { MemberChips } from './components/MemberChips';
 import { ModeChips } from './components/ModeChips';
 import { PlusIcon } from './components/PlusIcon';
@@ -57,7 +57,7 @@ export function SplitView({
 
   return (
     <View style={styles.page} testID={testID}>
-      <ExpenseAppBar title={params.zintoName} onBack={logic.back} />
+      <ZintoAppBar title={params.zintoName} onBack={logic.back} />
       <RevealProvider value={scroll.reveal}>
         <View ref={scroll.viewportRef} style={styles.viewport}>
           <ScrollView

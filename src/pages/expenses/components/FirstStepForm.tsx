@@ -11,9 +11,9 @@ import { Bone, Shimmer } from '../../../kit/Shimmer';
 import { Text, TextInput } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
+import { ZintoAppBar } from '../../../kit/ZintoAppBar';
 import { EXPENSE_TEXTS } from '../texts';
 import { TITLE_MAX, type FirstStep } from '../useAddExpense';
-import { ExpenseAppBar } from './ExpenseAppBar';
 import { MemberPickerBox, MemberPickerOverlay } from './MemberPicker';
 
 const GREY_RATIO = (0xff - 0xf5) / (0xff - 0xe0);
@@ -25,7 +25,7 @@ export function FirstStepForm({ logic, bottom, testID }: { logic: FirstStep; bot
 
   return (
     <View ref={logic.pageRef} style={styles.page} testID={testID}>
-      <ExpenseAppBar title={logic.zintoName} onBack={logic.back} />
+      <ZintoAppBar title={logic.zintoName} onBack={logic.back} />
       <ScrollView
         bounces
         onScroll={logic.onScroll}

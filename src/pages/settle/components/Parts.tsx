@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppBar, BackArrow } from '../../../kit/AppBar';
 import { Assets } from '../../../kit/assets.gen';
 import { Avatar } from '../../../kit/Avatar';
 import { coalColor, primaryColor, whiteColor } from '../../../kit/colors';
@@ -14,22 +13,14 @@ import { Text } from '../../../kit/Text';
 import { font, textTheme } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
 import { usePageContext } from '../../../kit/usePageContext';
+import { ZintoAppBar as KitZintoAppBar } from '../../../kit/ZintoAppBar';
 import { cutDebtorName } from '../rules';
 import { SETTLE_TEXTS as T } from '../texts';
 
 /** The coloured app bar: the Zinto's name; the back arrow pops the page. */
 export function ZintoAppBar({ title }: { title: string }) {
-  const f = useFrame();
   const { navigation } = usePageContext();
-  return (
-    <AppBar
-      color={primaryColor}
-      toolbarHeight={f.h(120)}
-      bottomRadius={8}
-      leading={<BackArrow size={28} color={whiteColor} onPress={() => navigation.goBack()} testID="back" />}
-      title={<Text style={styles.appTitle}>{title}</Text>}
-    />
-  );
+  return <KitZintoAppBar title={title} onBack={() => navigation.goBack()} />;
 }
 
 /** The member avatar of radius 14; the path as it stands. */
@@ -148,7 +139,6 @@ export function OutlinedAction({
 }
 
 const styles = StyleSheet.create({
-  appTitle: { ...textTheme.headlineMedium, fontWeight: '700', color: whiteColor },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
   top: { alignItems: 'flex-start' },
   member: { flexDirection: 'row', alignItems: 'center', gap: 6 },
