@@ -13,11 +13,11 @@ import { useTabPageStack } from '../../kit/tabs';
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { useFrame, type Frame } from '../../kit/useFrame';
+import { InfoDialog } from '../../kit/sheets/InfoDialog';
 import type { Album } from '../../models/album';
 import { AlbumPhotoPage } from './AlbumPhotoPage';
 import { AlbumNameSheet } from './components/AlbumNameSheet';
 import { AddIcon } from './components/icons';
-import { InfoDialog } from './components/InfoDialog';
 import { PeekingPhotos, type PhotoSlot } from './components/PeekingPhotos';
 import { SHIMMER_RATIO } from './components/PhotoTile';
 import type { GalleryStore } from './galleryStore';
@@ -110,6 +110,7 @@ export function AlbumPage({ store }: { store: GalleryStore }) {
         testID="addAlbumSheet"
       />
       <InfoDialog
+        button={GALLERY_TEXTS.understood}
         text={logic.limitShown ? GALLERY_TEXTS.albumLimit : null}
         onClose={logic.closeLimit}
         testID="albumLimitDialog"

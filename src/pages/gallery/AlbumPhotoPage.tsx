@@ -14,11 +14,11 @@ import { BottomSheet, SheetFilledButton, SheetOutlinedButton } from '../../kit/s
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
+import { InfoDialog } from '../../kit/sheets/InfoDialog';
 import type { Album, AlbumImages } from '../../models/album';
 import { pictures } from '../../platform/pictures';
 import { AlbumNameSheet } from './components/AlbumNameSheet';
 import { AddIcon, CheckCircleIcon, CircleOutlineIcon, MoveIcon } from './components/icons';
-import { InfoDialog } from './components/InfoDialog';
 import { PhotoTile, ShimmerPhotoPlaceholder, TILE_RADIUS } from './components/PhotoTile';
 import type { GalleryStore } from './galleryStore';
 import { GALLERY_TEXTS } from './texts';
@@ -259,6 +259,7 @@ export function AlbumPhotoPage({ store, album }: { store: GalleryStore; album: A
         testID="renameSheet"
       />
       <InfoDialog
+        button={GALLERY_TEXTS.understood}
         text={
           logic.dialog === 'uploadLimit'
             ? GALLERY_TEXTS.uploadLimit

@@ -13,11 +13,11 @@ import { BottomSheet, SheetFilledButton, SheetOutlinedButton } from '../../kit/s
 import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
+import { InfoDialog } from '../../kit/sheets/InfoDialog';
 import type { AlbumUser } from '../../models/album';
 import { GalleryAppBar } from './components/GalleryAppBar';
 import { GalleryGone } from './components/GalleryGone';
 import { MoveIcon } from './components/icons';
-import { InfoDialog } from './components/InfoDialog';
 import { MessageHost } from './components/toasts';
 import { galleryStores, type AlbumPhotos, type GalleryStore } from './galleryStore';
 import { GALLERY_TEXTS } from './texts';
@@ -156,6 +156,7 @@ function Viewer({ store, photos, imageId }: { store: GalleryStore; photos: Album
         </View>
       </BottomSheet>
       <InfoDialog
+        button={GALLERY_TEXTS.understood}
         text={logic.noAlbumShown ? GALLERY_TEXTS.noOtherAlbum : null}
         onClose={logic.closeNoAlbum}
         testID="viewerNoAlbum"

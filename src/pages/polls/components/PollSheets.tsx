@@ -2,8 +2,7 @@
 // whole description, and the limit of polls a member may start.
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageBackHandler } from '../../../kit/back';
-import { BottomSheet, ModalLayer } from '../../../kit/sheets';
+import { BottomSheet, InfoDialog } from '../../../kit/sheets';
 import { blackColor, primaryColor, whiteColor } from '../../../kit/colors';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
@@ -71,22 +70,7 @@ export function DescriptionSheet({ topic, text, onClose }: { topic: string; text
 }
 
 export function LimitDialog({ onClose }: { onClose: () => void }) {
-  usePageBackHandler(() => {
-    onClose();
-    return true;
-  });
-  return (
-    <ModalLayer visible onRequestClose={onClose}>
-      <View style={styles.dialogLayer} testID="pollLimitDialog">
-        <View style={styles.dialog}>
-          <Text style={styles.dialogText}>{T.limitMessage}</Text>
-          <Pressable style={styles.dialogButton} onPress={onClose} testID="pollLimitDialog.ok">
-            <Text style={styles.dialogButtonText}>{T.understood}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </ModalLayer>
-  );
+  return <InfoDialog text={T.limitMessage} button={T.understood} onClose={onClose} testID="pollLimitDialog" />;
 }
 
 const styles = StyleSheet.create({
@@ -111,32 +95,4 @@ const styles = StyleSheet.create({
   empty: { width: 24, height: 24 },
   descriptionDivider: { height: 1, backgroundColor: primaryColor, marginVertical: 20 },
   descriptionText: { ...font(16, 500), color: blackColor },
-  dialogLayer: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  dialog: {
-    backgroundColor: whiteColor,
-    borderRadius: 8,
-    padding: 24,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    elevation: 4,
-    alignItems: 'center',
-  },
-  dialogText: { ...font(16, 500), textAlign: 'center', writingDirection: 'rtl', color: blackColor },
-  dialogButton: {
-    marginTop: 30,
-    minWidth: 120,
-    minHeight: 48,
-    borderRadius: 8,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  dialogButtonText: { ...font(16, 600), color: whiteColor },
 });

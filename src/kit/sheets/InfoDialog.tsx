@@ -1,22 +1,25 @@
-// The gallery's dialogs: a white box 20 from the screen's edges with a
-// centred right-to-left text above "متوجه شدم", which closes it, as does a
+// A dialog that tells one thing: a white box 20 from the screen's edges with a
+// centred right-to-left text above one button, which closes it, as does a
 // tap beside it. It lies in its page's modal layer, over the whole screen.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePageBackHandler } from '../../../kit/back';
-import { blackColor, primaryColor, whiteColor } from '../../../kit/colors';
-import { ModalLayer, SHEET_BARRIER_COLOR } from '../../../kit/sheets';
-import { Text } from '../../../kit/Text';
-import { font } from '../../../kit/theme';
-import { GALLERY_TEXTS } from '../texts';
+import { usePageBackHandler } from '../back/useBack';
+import { blackColor, primaryColor, whiteColor } from '../colors';
+import { Text } from '../Text';
+import { font } from '../theme';
+import { SHEET_BARRIER_COLOR } from './BottomSheet';
+import { ModalLayer } from './ModalLayer';
 
 export interface InfoDialogProps {
+  /** The dialog shows while there is a text. */
   readonly text: string | null;
+  /** The button's label. */
+  readonly button: string;
   readonly onClose: () => void;
   readonly testID?: string;
 }
 
-export function InfoDialog({ text, onClose, testID = 'infoDialog' }: InfoDialogProps) {
+export function InfoDialog({ text, button, onClose, testID = 'infoDialog' }: InfoDialogProps) {
   usePageBackHandler(() => {
     onClose();
     return true;
@@ -29,7 +32,7 @@ export function InfoDialog({ text, onClose, testID = 'infoDialog' }: InfoDialogP
           <Text style={[font(16, 500), styles.text]}>{text}</Text>
           <View style={styles.gap} />
           <Pressable style={styles.button} onPress={onClose} accessibilityRole="button" testID={`${testID}.ok`}>
-            <Text style={[font(14, 600), styles.buttonText]}>{GALLERY_TEXTS.understood}</Text>
+            <Text style={[font(14, 600), styles.buttonText]}>{button}</Text>
           </Pressable>
         </View>
       </View>
