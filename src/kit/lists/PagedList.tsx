@@ -41,8 +41,11 @@ export interface PagedListProps<T> extends Omit<
   readonly footer?: ReactElement | null;
 }
 
-/** Reports its item as built to the list, which asks for the next page at the trigger item. */
-const Built = memo(function Built({
+/**
+ * Reports its item as built to the list, which asks for the next page at the
+ * trigger item; for a list of a paged handle drawn by another list view.
+ */
+export const Built = memo(function Built({
   index,
   onShown,
   children,

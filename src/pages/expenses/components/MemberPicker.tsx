@@ -2,7 +2,7 @@
 // content) and the list that opens under it (a direct child of the page's
 // root view, so that it floats over the content).
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,7 +21,7 @@ import {
   softShadowColor,
   whiteColor,
 } from '../../../kit/colors';
-import { FirstPageError, NewPageError } from '../../../kit/lists/PagedList';
+import { Built, FirstPageError, NewPageError } from '../../../kit/lists/PagedList';
 import { ScrollThumb, useScrollThumb } from '../../../kit/lists/ScrollThumb';
 import { usePagedList } from '../../../kit/lists/usePagedList';
 import { Bone, Shimmer } from '../../../kit/Shimmer';
@@ -133,9 +133,9 @@ function OpenList({ picker, anchor }: { picker: MemberPicker; anchor: PickerAnch
   const { onItemShown } = list;
   const renderItem = useCallback(
     ({ item, index }: { item: TeamMembers; index: number }) => (
-      <Shown index={index} onShown={onItemShown}>
+      <Built index={index} onShown={onItemShown}>
         <MemberRow member={item} chosen={item.id === chosenId} onChoose={picker.choose} />
-      </Shown>
+      </Built>
     ),
     [chosenId, picker.choose, onItemShown],
   );
@@ -231,20 +231,6 @@ function contentHeight(list: { status: string; items: readonly unknown[] }): num
 
 const PLACEHOLDERS = Array.from({ length: FIRST_PLACEHOLDERS }, (_, i) => i);
 const keyOf = (member: TeamMembers) => String(member.id);
-
-/** Reports its row as built, so that the list asks for the next page near its end. */
-const Shown = memo(function Shown({
-  index,
-  onShown,
-  children,
-}: {
-  index: number;
-  onShown: (index: number) => void;
-  children: ReactNode;
-}) {
-  useEffect(() => onShown(index), [index, onShown]);
-  return <>{children}</>;
-});
 
 const MemberRow = memo(function MemberRow({
   member,
