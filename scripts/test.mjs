@@ -163,9 +163,13 @@ if (wanted('e2e') && built) {
 
 if (sizes.length) console.log(`\n${sizes.join('\n')}`);
 // Speed figures on the web build, printed; a bench fails the run only when it cannot run.
+// Every scripts/bench-*.mjs but the share split's, in name order.
 if (wanted('bench') && (built || only.length > 0)) {
-  run('bench', process.execPath, ['scripts/bench-zintos.mjs']);
-  run('bench', process.execPath, ['scripts/bench-gallery.mjs']);
+  const benches = fs
+    .readdirSync(path.join(root, 'scripts'))
+    .filter((f) => /^bench-.+\.mjs$/.test(f) && f !== 'bench-split.mjs')
+    .sort();
+  for (const file of benches) run('bench', process.execPath, [path.join('scripts', file)]);
 }
 // The share split's keystroke with 200 members against 10.
 if (wanted('bench-split') && (built || only.length > 0))
