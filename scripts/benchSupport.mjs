@@ -1,5 +1,5 @@
 // What the benchmarks share: a stand-in server started as the browser tests
-// do (on a free port of 127.0.0.1, serving the web build in dist/, made for
+// do (on 127.0.0.1, on the port `benchPort` reads from BENCH_PORT, serving the web build in dist/, made for
 // BUILT_BASE_URL, with its own address in its scripts, with the control
 // interface; `stop()` ends it by its process id), the machine's Chromium, and
 // the demo user's sign-in.
@@ -10,13 +10,34 @@ const root = path.resolve(import.meta.dirname, '..');
 const BUILT_BASE_URL = process.env.E2E_BUILT_BASE_URL ?? 'http://127.0.0.1:9/';
 const START_TIMEOUT_MS = 30_000;
 
-/** Resolves with `{ url, stop }` once the server listens. */
-export function startStandIn() {
+/** The port a benchmark's stand-in server listens on: BENCH_PORT, else the benchmark's own default. */
+export function benchPort(defaultPort) {
+  const text = process.env.BENCH_PORT;
+  if (text === undefined || text === '') return defaultPort;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`BENCH_PORT is not a port: ${text}`);
+  return port;
+}
+
+/** The median of the samples with their range, and as text: "12.3 ms (10.1–15.0)". */
+export function medianRange(samples, unit = 'ms', digits = 1) {
+  if (samples.length === 0) throw new Error('no samples');
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const min = sorted[0];
+  const max = sorted.at(-1);
+  const f = (n) => n.toFixed(digits);
+  return { median, min, max, text: `${f(median)}${unit ? ` ${unit}` : ''} (${f(min)}–${f(max)})` };
+}
+
+/** Resolves with `{ url, stop }` once the server listens on `port` (0: a free one). */
+export function startStandIn(port = 0) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'src', 'main.ts')], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: '0',
+      PORT: String(port),
       ZINTO_WEB_ROOT: path.join(root, 'dist'),
       ZINTO_WEB_BASE_URL: BUILT_BASE_URL,
       ZINTO_CONTROL: '1',
