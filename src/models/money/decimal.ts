@@ -103,6 +103,14 @@ export function roundDecimal(value: Decimal, places: number): Decimal {
   return normalisedDecimal(negative, (i < 0 ? '1' : '') + out.join(''), places);
 }
 
+/** Cuts to `places` decimals, toward zero (10.129 gives 10.12, -10.125 gives -10.12). */
+export function truncateDecimal(value: Decimal, places: number): Decimal {
+  const { digits, scale, negative } = value;
+  if (scale <= places) return value;
+  const padded = digits.padStart(scale + 1, '0');
+  return normalisedDecimal(negative, padded.slice(0, padded.length - (scale - places)), places);
+}
+
 /**
  * A decimal in its plain shortest form with a point: no exponent, no leading
  * zeros, the fraction's digits and at least one ("750.0", "-0.5", "33.34").

@@ -10,6 +10,7 @@ export {
   pointText,
   roundDecimal,
   splitAtPoint,
+  truncateDecimal,
   ZERO,
 } from './decimal';
 export {

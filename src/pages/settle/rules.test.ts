@@ -80,6 +80,10 @@ describe('the amount sheet', () => {
     [{ amount: '12.5' }, 1250],
     [{ debt_cost: '1,500.25' }, 150025],
     [{ amount: '-33.33', debt_cost: '99' }, 3333],
+    // A third decimal is cut toward zero: never more than is owed.
+    [{ amount: '-10.125' }, 1012],
+    [{ debt_cost: '10.129' }, 1012],
+    [{ amount: '-0.005' }, 0],
     [{}, 0],
     [{ amount: 'abc' }, 0],
   ])('debt of %j is %i hundredths', (fields, hundredths) => expect(debtOf(row(fields))).toBe(hundredths));
@@ -111,6 +115,11 @@ describe('the amount sheet', () => {
     // A debt below 1 can be settled in full, though it cannot be typed; no debt writes nothing.
     expect(wholeAmount(EMPTY_SHEET_FIELD, row({ amount: '-0.5' })).value.text).toBe('0.50');
     expect(wholeAmount(EMPTY_SHEET_FIELD, row({}))).toEqual(EMPTY_SHEET_FIELD);
+    // A debt of 10.125 settles at most 10.12, by the button or typed.
+    const third = row({ amount: '-10.125' });
+    expect(wholeAmount(EMPTY_SHEET_FIELD, third).value.text).toBe('10.12');
+    expect(type('10.13', debtOf(third)).value.text).toBe('10.1');
+    expect(type('10.12', debtOf(third)).value.text).toBe('10.12');
   });
 
   it.each([

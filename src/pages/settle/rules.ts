@@ -16,7 +16,7 @@ import {
   hundredthsOfDecimal,
   numberToPersianWords,
   parseDecimal,
-  roundDecimal,
+  truncateDecimal,
   twoDecimalText,
 } from '../../models/money';
 import { SETTLE_TEXTS as T } from './texts';
@@ -52,12 +52,13 @@ export function cutDebtorName(name: string | null | undefined): string {
  * The debt the sheet settles, in hundredths, without its sign: the row's
  * `amount`, else `debt_cost`, thousands separators removed; 0 when it does
  * not read as a number. Both the maximum and the whole amount are this value.
+ * A third decimal is cut, never rounded up: no more than the debt is settled.
  */
 export function debtOf(row: Pick<DebtRowValue, 'amount' | 'debt_cost'>): Hundredths {
   const text = (row.amount ?? row.debt_cost ?? '0').replaceAll(',', '').trim();
   const value = parseDecimal(text);
   if (value === null) return 0;
-  const hundredths = hundredthsOfDecimal(roundDecimal({ ...value, negative: false }, 2));
+  const hundredths = hundredthsOfDecimal(truncateDecimal({ ...value, negative: false }, 2));
   return hundredths ?? 0;
 }
 
