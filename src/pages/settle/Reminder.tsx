@@ -60,6 +60,7 @@ function ReminderPage({ params, mine, testID }: { params: DebtPageParams; mine: 
     send,
     toast,
     isMounted: context.isMounted,
+    inAppOnce: true,
   });
 
   return (

@@ -118,7 +118,7 @@ describe('the settle page and its amount sheet', () => {
 });
 
 describe('server-sent messages', () => {
-  it('says "ارسال شد" only when the server took the reminder, one request per run', async () => {
+  it('says "ارسال شد" only when the server took the reminder, one request per run, and none after it', async () => {
     const remind = deferred();
     const server = await open('MyReminder', { ...ROW, type: 'credit' }, { 'settle_up_reminder/': remind.answer });
     await fireEvent.press(screen.getByTestId('sendInApp'));
@@ -129,6 +129,9 @@ describe('server-sent messages', () => {
     await fireEvent.press(screen.getByTestId('sendInApp'));
     await remind.release(200);
     expect(await screen.findByTestId('toast')).toHaveTextContent('ارسال شد');
+    // Taken: a further tap, however soon after the answer, sends nothing.
+    expect(screen.getByTestId('sendInApp')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('sendInApp'));
     expect(server.requests.filter((r) => r.path === 'settle_up_reminder/').map((r) => r.body)).toEqual([
       { balance: '-150', send_through: 'app', giver_id: 3, receiver_id: 2 },
       { balance: '-150', send_through: 'app', giver_id: 3, receiver_id: 2 },

@@ -1,8 +1,10 @@
 // The ways a card request or a reminder reaches the other member: the share
 // sheet, the clipboard, a message the server delivers in the app, or an SMS
 // or e-mail the server sends after a confirmation. Each server send runs
-// once at a time, and "sent" is said only when the server took it.
-import { useCallback, useState } from 'react';
+// once at a time, and "sent" is said only when the server took it. A page
+// may take the in-app message once only: after the server took it, its
+// button does nothing more while the page lives.
+import { useCallback, useRef, useState } from 'react';
 
 import type { SendChannel } from '../../api/AlertsRepository';
 import { ConnectionStates } from '../../api/ConnectionStates';
@@ -23,14 +25,20 @@ export function useSendActions({
   send,
   toast,
   isMounted,
+  inAppOnce = false,
 }: {
   text: string;
   channel: Exclude<SendChannel, 'app'>;
   send: Send;
   toast: ToastHandle;
   isMounted: () => boolean;
+  /** After the server took the in-app message, no other goes out from this page. */
+  inAppOnce?: boolean;
 }) {
   const [sheet, setSheet] = useState<SendSheet>('none');
+  // The ref answers a tap that comes before the page has drawn the button inactive.
+  const inAppTaken = useRef(false);
+  const [inAppDone, setInAppDone] = useState(false);
 
   const copy = useCallback(async () => {
     await clipboard.setText(text);
@@ -44,10 +52,15 @@ export function useSendActions({
   }, [text, copy]);
 
   const inApp = useSubmit(async () => {
+    if (inAppTaken.current) return;
     const pending = send('app');
     if (pending === null) return;
     const outcome = await pending;
-    if (outcome === ConnectionStates.Success && isMounted()) toast.show(T.sent);
+    if (outcome !== ConnectionStates.Success) return;
+    if (inAppOnce) inAppTaken.current = true;
+    if (!isMounted()) return;
+    if (inAppOnce) setInAppDone(true);
+    toast.show(T.sent);
   });
 
   const confirm = useSubmit(async () => {
@@ -66,6 +79,8 @@ export function useSendActions({
     share: () => void share(),
     sendInApp: () => void inApp.run(),
     sendingInApp: inApp.busy,
+    /** The in-app message was taken and no other may follow. */
+    inAppDone,
     openConfirm: () => setSheet('confirm'),
     closeSheet: () => setSheet('none'),
     confirm: () => void confirm.run(),

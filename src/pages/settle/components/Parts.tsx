@@ -123,15 +123,24 @@ export function OutlinedAction({
   icon,
   label,
   onPress,
+  disabled = false,
   testID,
 }: {
   icon: ReactNode;
   label: string;
   onPress: () => void;
+  disabled?: boolean;
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outlined} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.outlined}
+      testID={testID}
+    >
       {icon}
       <Text style={styles.outlinedText}>{label}</Text>
     </Pressable>

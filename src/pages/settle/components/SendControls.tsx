@@ -66,6 +66,7 @@ export function SendControls({ lines, actions }: { lines: readonly string[]; act
           }
           label={T.sendInApp}
           onPress={actions.sendInApp}
+          disabled={actions.inAppDone}
           testID="sendInApp"
         />
       </View>
