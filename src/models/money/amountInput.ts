@@ -2,7 +2,9 @@
 // two decimals, no zero before a digit at the start, at most one billion,
 // thousands separated by ",". Every edit first loses its leading zeros, then
 // passes the billion rule; a field whose text would then begin with "." is
-// emptied, so no amount below 1 can be typed.
+// emptied, so no amount below 1 can be typed. Persian and Arabic-Indic
+// digits, and the Arabic decimal separator, read as their ASCII forms first,
+// so a Persian keyboard types amounts too.
 import { caretAtEnd, EMPTY_FIELD, type FieldValue } from './fieldValue';
 import { groupThousands } from './formatCurrency';
 import { type Hundredths, parseHundredths } from './hundredths';
@@ -13,6 +15,20 @@ export const AMOUNT_LIMIT: Hundredths = 1_000_000_000 * 100;
 const LEADING_ZEROS = /^0+/;
 const ZERO_BEFORE_DIGIT = /^0\d/;
 const AMOUNT_TEXT = /^\d*\.?\d{0,2}$/;
+
+// ۰–۹ (U+06F0–U+06F9), ٠–٩ (U+0660–U+0669) and "٫" (U+066B).
+const EASTERN_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
+const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
+
+/** The text with Persian and Arabic-Indic digits as 0–9 and "٫" as "."; one character for one, so positions stay. */
+function asciiDigits(text: string): string {
+  return text
+    .replace(EASTERN_DIGIT, (d) => {
+      const code = d.charCodeAt(0);
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    })
+    .replace(ARABIC_DECIMAL_SEPARATOR, '.');
+}
 
 /**
  * The billion rule on a text that already lost its leading zeros: the text it
@@ -52,7 +68,7 @@ export interface AmountEdit {
 
 /** One edit of an amount field: `proposed` is the text the keyboard made of the field's `oldValue`. */
 export function amountFieldEdit(oldValue: FieldValue, proposed: string): AmountEdit {
-  const value = billionLimit(oldValue, proposed.replace(LEADING_ZEROS, ''));
+  const value = billionLimit(oldValue, asciiDigits(proposed).replace(LEADING_ZEROS, ''));
   if (value.text.startsWith('.')) return { value: EMPTY_FIELD, emptiedByPoint: true };
   return { value, emptiedByPoint: false };
 }

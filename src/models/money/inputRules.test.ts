@@ -46,6 +46,31 @@ describe('the amount field', () => {
     expect(typeWith(amountRule, keys).text).toBe(text);
   });
 
+  // Persian (۰–۹) and Arabic-Indic (٠–٩) digits and the Arabic decimal separator "٫" read as 0–9 and ".".
+  it.each<[string, string]>([
+    ['۱۲۳۴', '1,234'],
+    ['٤٥٦', '456'],
+    ['۱2٣', '123'],
+    ['۰۹٫۵', '9.5'],
+    ['۱۲٫۳۴۵', '12.34'],
+    ['۰', ''],
+    ['٫', ''],
+    ['۱۰۰۰۰۰۰۰۰۰۰', '1,000,000,000'],
+  ])('typing %j shows %j', (keys, text) => {
+    expect(typeWith(amountRule, keys).text).toBe(text);
+  });
+
+  it.each<[string, string, string]>([
+    ['', '۱,۲۳۴٫۵', '1,234.5'],
+    ['', '١٢٣٤٫٥٦', '1,234.56'],
+    ['12', '۱۲۰۰۰۰۰۰۰۰۰', '12'],
+    ['12', '۱۲٫۳۴۵', '12'],
+    // The Arabic thousands separator is no amount character: refused, as a letter is.
+    ['12', '۱۲٬۳۴۵', '12'],
+  ])('pasting %j over %j shows %j', (before, pasted, text) => {
+    expect(amountRule({ text: before, caret: before.length }, pasted).text).toBe(text);
+  });
+
   it('puts the caret at the end of what it accepts and leaves a refused edit as it was', () => {
     expect(amountFieldEdit(EMPTY_FIELD, '1234')).toEqual({ value: { text: '1,234', caret: 5 }, emptiedByPoint: false });
     const old = { text: '1,000', caret: 1 };
