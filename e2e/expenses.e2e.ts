@@ -141,7 +141,9 @@ test('by amounts: a gap sends nothing, the exact amounts go out', async ({ page,
   await firstStep(page, '150', 'میوه');
   await page.getByTestId('mode-1').click();
   await choose(page, [2, 4]);
-  await page.getByTestId('amountRow-2.field').pressSequentially('50');
+  // Arabic-Indic digits read as 0–9.
+  await page.getByTestId('amountRow-2.field').pressSequentially('٥٠');
+  await expect(page.getByTestId('amountRow-2.field')).toHaveValue('50');
   await page.getByTestId('amountRow-4.field').pressSequentially('99.99');
   await expect(page.getByTestId('amountRow-4.words')).toHaveText('نود و نه ممیز نود و نه تومان');
   await expect(page.getByTestId('statusLine')).toHaveText('0.01 تومان دیگه باقی مونده!');

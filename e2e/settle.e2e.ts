@@ -111,8 +111,14 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   await reminder.getByTestId('sendInApp').click();
   await expect(reminder.getByTestId('toast')).toHaveText('ارسال شد');
   await shot(page, 'settle-reminder');
-  const [remind] = await requestsTo(request, `${ALERTS}settle_up_reminder/`);
-  expect(remind?.body).toEqual({ balance: '500000', send_through: 'app', giver_id: 4, receiver_id: 3 });
+  // Sent: the button stays inactive, and a further tap sends nothing.
+  await expect(reminder.getByTestId('sendInApp')).toBeDisabled();
+  await reminder.getByTestId('sendInApp').click({ force: true });
+  await page.waitForTimeout(300);
+  const reminders = await requestsTo(request, `${ALERTS}settle_up_reminder/`);
+  expect(reminders.map((r) => r.body)).toEqual([
+    { balance: '500000', send_through: 'app', giver_id: 4, receiver_id: 3 },
+  ]);
   await reminder.getByTestId('back').click();
 
   // The creditor with a card: copy the card, attach a receipt, settle 150,000 of 400,000.
@@ -140,7 +146,9 @@ test('debts → settle a debt in part with a receipt, then the rest → settled;
   // Above the debt: set back to the last amount accepted.
   await expect(field).toHaveValue('400,000');
   await field.fill('');
-  await field.pressSequentially('150000');
+  // A Persian keyboard's digits.
+  await field.pressSequentially('۱۵۰۰۰۰');
+  await expect(field).toHaveValue('150,000');
   await expect(sheet.getByTestId('settleWords')).toHaveText('صد و پنجاه هزار تومان');
   await page.waitForTimeout(400);
   await shot(page, 'settle-sheet');
