@@ -5,7 +5,7 @@
 // emptied, so no amount below 1 can be typed. Persian and Arabic-Indic
 // digits, and the Arabic decimal separator, read as their ASCII forms first,
 // so a Persian keyboard types amounts too.
-import { caretAtEnd, EMPTY_FIELD, type FieldValue } from './fieldValue';
+import { asciiDigits, caretAtEnd, EMPTY_FIELD, type FieldValue } from './fieldValue';
 import { groupThousands } from './formatCurrency';
 import { type Hundredths, parseHundredths } from './hundredths';
 
@@ -15,20 +15,6 @@ export const AMOUNT_LIMIT: Hundredths = 1_000_000_000 * 100;
 const LEADING_ZEROS = /^0+/;
 const ZERO_BEFORE_DIGIT = /^0\d/;
 const AMOUNT_TEXT = /^\d*\.?\d{0,2}$/;
-
-// ۰–۹ (U+06F0–U+06F9), ٠–٩ (U+0660–U+0669) and "٫" (U+066B).
-const EASTERN_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
-const ARABIC_DECIMAL_SEPARATOR = /\u066B/g;
-
-/** The text with Persian and Arabic-Indic digits as 0–9 and "٫" as "."; one character for one, so positions stay. */
-function asciiDigits(text: string): string {
-  return text
-    .replace(EASTERN_DIGIT, (d) => {
-      const code = d.charCodeAt(0);
-      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-    })
-    .replace(ARABIC_DECIMAL_SEPARATOR, '.');
-}
 
 /**
  * The billion rule on a text that already lost its leading zeros: the text it

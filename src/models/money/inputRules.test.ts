@@ -109,6 +109,10 @@ describe('the percentage field', () => {
     ['-5', '5%', 1],
     ['5⌫', '', 0],
     ['5a', '5%', 1],
+    // Persian and Arabic-Indic digits are the same digits.
+    ['۵۰', '50%', 2],
+    ['٤٥', '45%', 2],
+    ['۱۰۱', '10%', 2],
   ])('typing %j shows %j with the caret at %d, before the "%"', (keys, text, caret) => {
     expect(typeWith(percentFieldEdit, keys)).toEqual({ text, caret });
   });

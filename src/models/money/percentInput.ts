@@ -1,7 +1,8 @@
 // The percentage fields of the share split: nothing, or a whole number from
 // 1 to 100 followed by "%". Every edit first loses a leading "-" and its
-// leading zeros, then passes the range rule.
-import { EMPTY_FIELD, type FieldValue } from './fieldValue';
+// leading zeros, then passes the range rule. Persian and Arabic-Indic digits
+// read as 0–9, as in the amount fields.
+import { asciiDigits, EMPTY_FIELD, type FieldValue } from './fieldValue';
 
 const NOT_DIGIT = /[^0-9]/g;
 const LEADING_MINUS = /^-/;
@@ -24,7 +25,7 @@ export function percentRange(oldValue: FieldValue, newText: string): FieldValue 
 
 /** One edit of a percentage field: `proposed` is the text the keyboard made of the field's `oldValue`. */
 export function percentFieldEdit(oldValue: FieldValue, proposed: string): FieldValue {
-  return percentRange(oldValue, proposed.replace(LEADING_MINUS, '').replace(LEADING_ZEROS, ''));
+  return percentRange(oldValue, asciiDigits(proposed).replace(LEADING_MINUS, '').replace(LEADING_ZEROS, ''));
 }
 
 /** The percentage a field's text stands for: "35%" → 35; an empty field is 0. */
