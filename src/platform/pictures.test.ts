@@ -173,7 +173,7 @@ describe('the pickers', () => {
       ],
     });
     const picked = await pictures.pickSeveralFromGallery({ quality: 0.8 });
-    expect(picked.map((p) => p.path)).toEqual(['/c/1.jpg', '/c/2.jpg']);
+    expect(picked.pictures.map((p) => p.path)).toEqual(['/c/1.jpg', '/c/2.jpg']);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
@@ -190,7 +190,7 @@ describe('the pickers', () => {
       ],
     });
     const picked = await pictures.pickSeveralFromGallery({ quality: 0.8, maxSize: { width: 1920, height: 1080 } });
-    expect(picked.map((p) => p.uri)).toEqual([mockSaved.uri, 'file:///c/small.jpg']);
+    expect(picked.pictures.map((p) => p.uri)).toEqual([mockSaved.uri, 'file:///c/small.jpg']);
     expect(mockLog).toEqual([
       ['manipulate', 'file:///c/big.jpg'],
       ['resize', { width: 1440, height: 1080 }],

@@ -133,18 +133,19 @@ export const pictures: PicturesPlatform = {
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? pictureOf(asset) : null;
   },
+  // The system's picker offers pictures only (its media type), so nothing is left out here.
   async pickSeveralFromGallery(options = {}) {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       ...(options.quality === undefined ? {} : { quality: options.quality }),
     });
-    if (result.canceled) return [];
+    if (result.canceled) return { pictures: [], notPictures: 0 };
     const { maxSize } = options;
-    if (!maxSize) return result.assets.map(pictureOf);
+    if (!maxSize) return { pictures: result.assets.map(pictureOf), notPictures: 0 };
     const held: PickedPicture[] = [];
     for (const asset of result.assets) held.push(await heldTo(asset, maxSize, options.quality));
-    return held;
+    return { pictures: held, notPictures: 0 };
   },
 
   openAppSettings: () => Linking.openSettings(),

@@ -3,6 +3,10 @@
 // asks no permission for a chosen file, so every permission is granted and
 // there is no settings page to open.
 //
+// The chooser's "image/*" is a hint the user can override, and a file's
+// name and type are only what its name says: a pick of several pictures
+// reads each file's first bytes and leaves out what is not a picture.
+//
 // A picture's path is an object URL followed by "#" and the file's name
 // ("blob:http://host/1f0c…#IMG_1.png"): the browser's fetch reads it (the
 // fragment is ignored), and a multipart part named after the path's last
@@ -13,6 +17,9 @@ import {
   COMPRESSION,
   compressedSize,
   fittedSize,
+  isPictureHeader,
+  PICTURE_HEADER_LENGTH,
+  type PickedBatch,
   type PickedPicture,
   type PickSeveralOptions,
   type PicturesPlatform,
@@ -118,6 +125,16 @@ async function heldTo(file: File, max: Size, quality = 1): Promise<PickedPicture
   }
 }
 
+/** Whether the file is a picture by its first bytes; an empty or unreadable file is none. */
+async function isPicture(file: File): Promise<boolean> {
+  if (file.size === 0) return false;
+  try {
+    return isPictureHeader(new Uint8Array(await file.slice(0, PICTURE_HEADER_LENGTH).arrayBuffer()));
+  } catch {
+    return false;
+  }
+}
+
 function userAgentAndroidVersion(): number {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   return androidMajorVersion(/Android\s+([^;)]*)/.exec(agent)?.[1]);
@@ -140,13 +157,18 @@ export const pictures: PicturesPlatform = {
     const [file] = await choose({ camera: true });
     return file ? pictureOf(file, file.name || 'photo.jpg') : null;
   },
-  async pickSeveralFromGallery(options: PickSeveralOptions = {}) {
-    const files = await choose({ multiple: true });
+  async pickSeveralFromGallery(options: PickSeveralOptions = {}): Promise<PickedBatch> {
+    const files: File[] = [];
+    let notPictures = 0;
+    for (const file of await choose({ multiple: true })) {
+      if (await isPicture(file)) files.push(file);
+      else notPictures++;
+    }
     const { maxSize } = options;
-    if (!maxSize) return files.map((file) => pictureOf(file, file.name || 'picture'));
+    if (!maxSize) return { pictures: files.map((file) => pictureOf(file, file.name || 'picture')), notPictures };
     const held: PickedPicture[] = [];
     for (const file of files) held.push(await heldTo(file, maxSize, options.quality));
-    return held;
+    return { pictures: held, notPictures };
   },
 
   openAppSettings: () => Promise.reject(new Error('The browser has no settings page for the app.')),

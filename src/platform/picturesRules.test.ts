@@ -5,6 +5,8 @@ import {
   fittedSize,
   compressedTarget,
   isGranted,
+  isPictureHeader,
+  PICTURE_HEADER_LENGTH,
   requestGalleryAccess,
   type PermissionStatus,
 } from './picturesRules';
@@ -43,6 +45,41 @@ it('writes the compressed copy beside the picked file, its path followed by "_co
   expect(compressedTarget('/data/user/0/app/cache/ImagePicker/a b.jpeg')).toBe(
     '/data/user/0/app/cache/ImagePicker/a b.jpeg_compressed.jpg',
   );
+});
+
+describe('a picture told by its first bytes', () => {
+  /** A file's first bytes: the parts one after another, then zeros up to the length read unless `whole`. */
+  const head = (parts: (string | number[])[], whole = false) => {
+    const bytes = parts.flatMap((part) => (typeof part === 'string' ? Array.from(part, (c) => c.charCodeAt(0)) : part));
+    while (!whole && bytes.length < PICTURE_HEADER_LENGTH) bytes.push(0);
+    return new Uint8Array(bytes);
+  };
+  const size = [0x40, 0, 0, 0];
+  it.each([
+    ['JPEG', true, head([[0xff, 0xd8, 0xff, 0xe0], '\0\x10JFIF'])],
+    ['PNG', true, head([[0x89], 'PNG\r\n\x1a\n\0\0\0\rIHDR'])],
+    ['GIF 87a', true, head(['GIF87a'])],
+    ['GIF 89a', true, head(['GIF89a'])],
+    ['WebP', true, head(['RIFF', size, 'WEBPVP8 '])],
+    ['HEIC', true, head([[0, 0, 0, 0x18], 'ftypheic\0\0\0\0mif1heic'])],
+    ['HEIF of brand mif1', true, head([[0, 0, 0, 0x18], 'ftypmif1\0\0\0\0heic'])],
+    ['AVIF', true, head([[0, 0, 0, 0x1c], 'ftypavif'])],
+    ['TIFF, little-endian', true, head(['II*\0'])],
+    ['TIFF, big-endian', true, head(['MM\0*'])],
+    ['BMP', true, head(['BM', [0x36, 0x10, 0, 0], [0, 0, 0, 0], [0x36, 0, 0, 0], [40, 0, 0, 0]])],
+    ['an empty file', false, head([], true)],
+    ['text', false, head(['not a picture, only its name says so\n'])],
+    ['HTML', false, head(['<!doctype html><html><body>'])],
+    ['SVG', false, head(['<svg xmlns="http://www.w3.org/2000/svg">'])],
+    ['PDF', false, head(['%PDF-1.4\n'])],
+    ['a ZIP archive', false, head(['PK\x03\x04'])],
+    ['WAVE sound (RIFF, not WebP)', false, head(['RIFF', size, 'WAVEfmt '])],
+    ['an MP4 video (ISO media, not a picture brand)', false, head([[0, 0, 0, 0x18], 'ftypisom\0\0\x02\0mp41'])],
+    ['text beginning with "BM"', false, head(['BMW and other cars\n'])],
+    ['a PNG signature cut short', false, head([[0x89], 'PN'], true)],
+  ])('%s → %p', (_case, picture, bytes) => {
+    expect(isPictureHeader(bytes)).toBe(picture);
+  });
 });
 
 describe('the Android major version', () => {

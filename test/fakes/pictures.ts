@@ -8,6 +8,7 @@ import {
   compressedTarget,
   pictures,
   type PermissionStatus,
+  type PickedBatch,
   type PickedPicture,
   type PicturesPlatform,
   type PickSeveralOptions,
@@ -45,7 +46,8 @@ export class FakePictures implements PicturesPlatform {
   /** What the next picks deliver, first first; an empty queue means the user cancelled. */
   readonly galleryPicks: Pick[] = [];
   readonly cameraPicks: Pick[] = [];
-  readonly severalPicks: PickedPicture[][] = [];
+  /** What the next picks of several deliver: the pictures, or the whole batch with files left out. */
+  readonly severalPicks: (PickedPicture[] | PickedBatch)[] = [];
   /** Every picker opened, in order. */
   readonly opened: ('gallery' | 'camera' | 'several')[] = [];
   readonly severalOptions: (PickSeveralOptions | undefined)[] = [];
@@ -90,10 +92,11 @@ export class FakePictures implements PicturesPlatform {
     this.opened.push('camera');
     return FakePictures.deliver(this.cameraPicks);
   };
-  pickSeveralFromGallery = async (options?: PickSeveralOptions) => {
+  pickSeveralFromGallery = async (options?: PickSeveralOptions): Promise<PickedBatch> => {
     this.opened.push('several');
     this.severalOptions.push(options);
-    return this.severalPicks.shift() ?? [];
+    const next = this.severalPicks.shift() ?? [];
+    return Array.isArray(next) ? { pictures: next, notPictures: 0 } : next;
   };
 
   openAppSettings = async () => {

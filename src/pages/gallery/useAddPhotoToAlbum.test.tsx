@@ -101,3 +101,21 @@ it('stays open after a batch with a failed photo, that row marked; upload waits 
   expect(s.requests.filter((r) => r.path === 'add_image/')).toHaveLength(4);
   expect(page.names()).toEqual(['Below']);
 });
+
+it.each([
+  ['beside a picture', [pickedFile('a.jpg')], 2, 1, ['2 فایل عکس نبود و انتخاب نشد', '1 عکس با موفقیت انتخاب شد!']],
+  ['alone', [], 1, 0, ['1 فایل عکس نبود و انتخاب نشد']],
+])('says how many chosen files were not pictures and left out, %s', async (_case, pics, notPictures, rows, texts) => {
+  const { page } = await openUpload({});
+  const before = pendingMessages().length;
+  fake.severalPicks.push({ pictures: pics, notPictures });
+  await act(async () => page.current.pick());
+  await settle();
+  expect(page.current.chosen).toHaveLength(rows);
+  expect(
+    pendingMessages()
+      .slice(before)
+      .map((m) => m.text),
+  ).toEqual(texts);
+  expect(pendingMessages()[before]).toMatchObject({ look: 'warning', icon: 'warningAmber' });
+});
