@@ -295,3 +295,20 @@ test('gallery upload: of the files chosen, those that are not pictures are left 
   await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible({ timeout: 15_000 });
   expect(await requestsTo(request, `${TEAM}add_image/`)).toHaveLength(1);
 });
+
+test('gallery upload: a picture chosen again is found as a duplicate and sent once', async ({ page, request }) => {
+  const choose = await openUpload(page, request);
+  const files = chooserFiles();
+  await choose([files.a]);
+  await expect.poll(() => uploadRows(page)).toEqual(['uploadRow.0']);
+  // The same picture again with a new one: a new pick, a new address, still the same picture.
+  await choose([files.a, files.b]);
+  await expect(page.getByTestId('galleryMessage')).toHaveText('1 تا عکس تکراری آپلود کردی!', { timeout: 10_000 });
+  await expect(page.getByTestId('galleryMessage.warningAmber')).toBeVisible();
+  await shot(page, 'gallery-upload-duplicate');
+  expect(await uploadRows(page)).toEqual(['uploadRow.0', 'uploadRow.1']);
+
+  await page.getByTestId('uploadPhotos').click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible({ timeout: 15_000 });
+  expect(await requestsTo(request, `${TEAM}add_image/`)).toHaveLength(2);
+});

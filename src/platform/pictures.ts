@@ -18,6 +18,7 @@ import {
   COMPRESSION,
   compressedSize,
   fittedSize,
+  pictureIdentity,
   type PermissionStatus,
   type PickedPicture,
   type PicturesPlatform,
@@ -43,9 +44,11 @@ export function uriOf(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+/** The picture at the asset's address; its identity from the source the picker copied (no date is given). */
 function pictureOf(asset: ImagePicker.ImagePickerAsset): PickedPicture {
   const path = pathOf(asset.uri);
-  return { path, uri: uriOf(path) };
+  const identity = pictureIdentity({ assetId: asset.assetId, name: asset.fileName, size: asset.fileSize });
+  return identity === undefined ? { path, uri: uriOf(path) } : { path, uri: uriOf(path), identity };
 }
 
 async function requestAndroid(permission: Permission): Promise<PermissionStatus> {

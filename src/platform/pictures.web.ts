@@ -19,6 +19,7 @@ import {
   fittedSize,
   isPictureHeader,
   PICTURE_HEADER_LENGTH,
+  pictureIdentity,
   type PickedBatch,
   type PickedPicture,
   type PickSeveralOptions,
@@ -67,10 +68,13 @@ function nameOf(path: string): string {
 export const pathOf = (uri: string): string => uri;
 export const uriOf = (path: string): string => path;
 
-function pictureOf(blob: Blob, name: string): PickedPicture {
+function pictureOf(blob: Blob, name: string, identity?: string): PickedPicture {
   const path = `${URL.createObjectURL(blob)}#${name}`;
-  return { path, uri: path };
+  return identity === undefined ? { path, uri: path } : { path, uri: path, identity };
 }
+
+/** A chosen file's identity: its name, length and date, the same however often it is chosen. */
+const identityOf = (file: File) => pictureIdentity({ name: file.name, size: file.size, modified: file.lastModified });
 
 function decode(source: string): Promise<HTMLImageElement> {
   const image = new Image();
@@ -109,7 +113,7 @@ async function compressToJpeg(source: string, target: string): Promise<string | 
 
 /** A chosen file larger than `max`, scaled down into a JPEG of the same name; the file itself when it fits. */
 async function heldTo(file: File, max: Size, quality = 1): Promise<PickedPicture> {
-  const picture = pictureOf(file, file.name || 'picture');
+  const picture = pictureOf(file, file.name || 'picture', identityOf(file));
   try {
     const image = await decode(picture.path);
     const natural = { width: image.naturalWidth, height: image.naturalHeight };
@@ -118,7 +122,7 @@ async function heldTo(file: File, max: Size, quality = 1): Promise<PickedPicture
     const jpeg = await drawJpeg(image, size, quality);
     if (!jpeg) return picture;
     URL.revokeObjectURL(picture.path.slice(0, picture.path.indexOf('#')));
-    return pictureOf(jpeg, file.name || 'picture');
+    return pictureOf(jpeg, file.name || 'picture', picture.identity);
   } catch {
     // Unscaled, the picture still goes through the compression before any upload.
     return picture;
@@ -165,7 +169,9 @@ export const pictures: PicturesPlatform = {
       else notPictures++;
     }
     const { maxSize } = options;
-    if (!maxSize) return { pictures: files.map((file) => pictureOf(file, file.name || 'picture')), notPictures };
+    if (!maxSize) {
+      return { pictures: files.map((file) => pictureOf(file, file.name || 'picture', identityOf(file))), notPictures };
+    }
     const held: PickedPicture[] = [];
     for (const file of files) held.push(await heldTo(file, maxSize, options.quality));
     return { pictures: held, notPictures };

@@ -7,7 +7,9 @@ import {
   isGranted,
   isPictureHeader,
   PICTURE_HEADER_LENGTH,
+  pictureIdentity,
   requestGalleryAccess,
+  type PictureSource,
   type PermissionStatus,
 } from './picturesRules';
 
@@ -79,6 +81,31 @@ describe('a picture told by its first bytes', () => {
     ['a PNG signature cut short', false, head([[0x89], 'PN'], true)],
   ])('%s → %p', (_case, picture, bytes) => {
     expect(isPictureHeader(bytes)).toBe(picture);
+  });
+});
+
+describe('the identity of a picked picture', () => {
+  const file = { assetId: null, name: 'IMG_1.jpg', size: 2048, modified: 1_700_000_000_000 };
+  const cases: [string, boolean, PictureSource, PictureSource][] = [
+    ['one asset id, whatever the file', true, { assetId: '42', name: 'a.jpg' }, { assetId: '42', name: 'b.jpg' }],
+    ['two asset ids', false, { ...file, assetId: '42' }, { ...file, assetId: '43' }],
+    ['no asset id: the same name, size and date', true, file, { ...file }],
+    ['another name', false, file, { ...file, name: 'IMG_2.jpg' }],
+    ['another size', false, file, { ...file, size: 2049 }],
+    ['another date', false, file, { ...file, modified: file.modified + 1 }],
+    ['no date on either (Android tells none)', true, { ...file, modified: null }, { ...file, modified: null }],
+  ];
+  it.each(cases)('%s: the same picture %p', (_case, same, a, b) => {
+    expect(pictureIdentity(a)).toBeDefined();
+    expect(pictureIdentity(a) === pictureIdentity(b)).toBe(same);
+  });
+
+  it.each([
+    ['no name', { size: 10 }],
+    ['no size', { name: 'a.jpg', size: null }],
+    ['nothing', { assetId: null }],
+  ])('%s: none, so that no two picks are taken for one', (_case, source) => {
+    expect(pictureIdentity(source)).toBeUndefined();
   });
 });
 

@@ -9,6 +9,34 @@
 export interface PickedPicture {
   readonly uri: string;
   readonly path: string;
+  /**
+   * What tells the picture itself apart, the same at every pick of it
+   * (`pictureIdentity`), while each pick gives it a new path; absent when the
+   * picker tells nothing to go by.
+   */
+  readonly identity?: string;
+}
+
+/** What a picker tells of a picked picture's source. */
+export interface PictureSource {
+  /** The picker's id of the picture in the phone's media store, where it gives one. */
+  readonly assetId?: string | null;
+  readonly name?: string | null;
+  /** The source file's length in bytes. */
+  readonly size?: number | null;
+  /** When the source file was last changed (milliseconds since 1970), where known. */
+  readonly modified?: number | null;
+}
+
+/**
+ * The identity of a picked picture: the picker's asset id where it gives
+ * one, else the source file's name, size and date together; none without a
+ * name and a size.
+ */
+export function pictureIdentity({ assetId, name, size, modified }: PictureSource): string | undefined {
+  if (assetId) return `asset:${assetId}`;
+  if (!name || typeof size !== 'number') return undefined;
+  return `file:${JSON.stringify([name, size, modified ?? null])}`;
 }
 
 /** A permission's answer; only `granted` gives access. */

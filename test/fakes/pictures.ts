@@ -6,6 +6,7 @@
 import {
   androidMajorVersion,
   compressedTarget,
+  pictureIdentity,
   pictures,
   type PermissionStatus,
   type PickedBatch,
@@ -20,6 +21,15 @@ export type PermissionName = 'camera' | 'storage' | 'photos' | 'videos';
 export function pickedFile(name: string): PickedPicture {
   const path = `/data/user/0/com.zinto.client/cache/ImagePicker/${name}`;
   return { path, uri: `file://${path}` };
+}
+
+/**
+ * A gallery picture as one pick of the Android picker delivers it: a new
+ * copy in the cache at each pick (`copy` tells them apart), known by the
+ * name and size of its source.
+ */
+export function pickedCopy(name: string, copy: number): PickedPicture {
+  return { ...pickedFile(`${copy}-${name}`), identity: pictureIdentity({ name, size: 2048 }) };
 }
 
 interface HeldCompression {

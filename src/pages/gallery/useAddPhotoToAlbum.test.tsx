@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Album } from '../../models/album';
 import { renderPageHook, settle } from '../../../test/pageHook';
 import { openPreferences, scriptServer, type Script } from '../../../test/client';
-import { FakePictures, pickedFile } from '../../../test/fakes/pictures';
+import { FakePictures, pickedCopy, pickedFile } from '../../../test/fakes/pictures';
 import { pendingMessages } from './components/toasts';
 import { GalleryStore } from './galleryStore';
 import { useAddPhotoToAlbum } from './useAddPhotoToAlbum';
@@ -118,4 +118,24 @@ it.each([
       .map((m) => m.text),
   ).toEqual(texts);
   expect(pendingMessages()[before]).toMatchObject({ look: 'warning', icon: 'warningAmber' });
+});
+
+it('finds a picture picked again as a duplicate, though each pick copies it anew, and keeps its place free', async () => {
+  const { page } = await openUpload({}, 2);
+  const before = pendingMessages().length;
+  fake.severalPicks.push([pickedCopy('a.jpg', 1)]);
+  await act(async () => page.current.pick());
+  await settle();
+  fake.severalPicks.push([pickedCopy('a.jpg', 2), pickedCopy('b.jpg', 3)]);
+  await act(async () => page.current.pick());
+  await settle();
+  expect(page.current.chosen.map((p) => p.path.split('/').at(-1))).toEqual([
+    '3-b.jpg_compressed.jpg',
+    '1-a.jpg_compressed.jpg',
+  ]);
+  expect(
+    pendingMessages()
+      .slice(before)
+      .map((m) => m.text),
+  ).toEqual(['1 عکس با موفقیت انتخاب شد!', '1 عکس با موفقیت انتخاب شد!', '1 تا عکس تکراری آپلود کردی!']);
 });
