@@ -1,8 +1,8 @@
 // The upload page's rules over the page: the size limit, picking several
 // pictures (permission, files that are not pictures left out, compression,
-// the limits and their messages), and
-// the upload one photo after another with a state per row. After a batch
-// with a failed photo the page stays open with those rows marked.
+// the limits and their messages), and the upload one photo after another
+// with a state per row. After a batch with a failed photo the page stays
+// open with those rows marked.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GalleryRepository } from '../../api/GalleryRepository';
