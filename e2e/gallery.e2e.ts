@@ -48,6 +48,32 @@ function pictureFiles(): string[] {
   });
 }
 
+/** One file each of what a browser's chooser may be handed for an album: two pictures, and files that are none. */
+function chooserFiles() {
+  const dir = path.join(os.tmpdir(), `gallery-e2e-mixed-${process.pid}`);
+  mkdirSync(dir, { recursive: true });
+  const [a, b] = pictureFiles();
+  const write = (name: string, content: string) => {
+    const file = path.join(dir, name);
+    writeFileSync(file, content);
+    return file;
+  };
+  return {
+    a: a!,
+    b: b!,
+    textAsPng: write('notes.png', 'not a picture, only its name says so\n'),
+    html: write('page.html', '<!doctype html><html><body><img src=x onerror=alert(1)></body></html>'),
+    pdf: write('paper.pdf', '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n'),
+    emptyJpg: write('empty.jpg', ''),
+  };
+}
+
+/** The ids of the upload page's rows, in list order. */
+const uploadRows = (page: Page) =>
+  page
+    .locator('[data-testid^="uploadRow."]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => /^uploadRow\.\d+$/.test(id)));
+
 const photoTiles = (page: Page) => page.locator('[data-testid^="photoTile-"]');
 
 /** Waits until the element stands still (a sheet done sliding in). */
@@ -238,4 +264,51 @@ test('gallery: a photo that fails to load, the move entries, the selection marks
   await page.getByTestId('selectAll').click();
   await expect(page.getByTestId('selectAll.all')).toBeVisible();
   await shot(page, 'gallery-move-mode-all');
+});
+
+/** Opens the upload page of the beach album; gives the way to hand the file chooser some files. */
+async function openUpload(page: Page, request: APIRequestContext) {
+  await openGallery(page, request);
+  await page.getByTestId('album.202').click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible();
+  await page.getByTestId('addPhoto').click();
+  await expect(page.getByTestId('AddPhotoToAlbum')).toBeVisible();
+  return async (chosen: string[]) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('pickPhotos').click();
+    await (await chooser).setFiles(chosen);
+  };
+}
+
+test('gallery upload: of the files chosen, those that are not pictures are left out', async ({ page, request }) => {
+  const choose = await openUpload(page, request);
+  const files = chooserFiles();
+  // A picture among four files that only claim to be pictures (by their names or the chooser's type).
+  await choose([files.textAsPng, files.a, files.html, files.pdf, files.emptyJpg]);
+  await expect(page.getByTestId('galleryMessage')).toHaveText('4 فایل عکس نبود و انتخاب نشد');
+  await expect(page.getByTestId('galleryMessage.warningAmber')).toBeVisible();
+  await expect.poll(() => uploadRows(page)).toEqual(['uploadRow.0']);
+  await shot(page, 'gallery-upload-not-pictures');
+  await expect(page.getByTestId('galleryMessage')).toHaveText('1 عکس با موفقیت انتخاب شد!');
+
+  await page.getByTestId('uploadPhotos').click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible({ timeout: 15_000 });
+  expect(await requestsTo(request, `${TEAM}add_image/`)).toHaveLength(1);
+});
+
+test('gallery upload: a picture chosen again is found as a duplicate and sent once', async ({ page, request }) => {
+  const choose = await openUpload(page, request);
+  const files = chooserFiles();
+  await choose([files.a]);
+  await expect.poll(() => uploadRows(page)).toEqual(['uploadRow.0']);
+  // The same picture again with a new one: a new pick, a new address, still the same picture.
+  await choose([files.a, files.b]);
+  await expect(page.getByTestId('galleryMessage')).toHaveText('1 تا عکس تکراری آپلود کردی!', { timeout: 10_000 });
+  await expect(page.getByTestId('galleryMessage.warningAmber')).toBeVisible();
+  await shot(page, 'gallery-upload-duplicate');
+  expect(await uploadRows(page)).toEqual(['uploadRow.0', 'uploadRow.1']);
+
+  await page.getByTestId('uploadPhotos').click();
+  await expect(page.getByTestId('AlbumPhotoPage')).toBeVisible({ timeout: 15_000 });
+  expect(await requestsTo(request, `${TEAM}add_image/`)).toHaveLength(2);
 });

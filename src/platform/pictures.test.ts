@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { compressPicture, getAndroidVersion, pathOf, pictures, uriOf } from './pictures';
+import { compressPicture, getAndroidVersion, pathOf, pictureIdentity, pictures, uriOf } from './pictures';
 
 const mockDevice: { osVersion: string | null; platformApiLevel: number | null } = {
   osVersion: '14',
@@ -173,7 +173,7 @@ describe('the pickers', () => {
       ],
     });
     const picked = await pictures.pickSeveralFromGallery({ quality: 0.8 });
-    expect(picked.map((p) => p.path)).toEqual(['/c/1.jpg', '/c/2.jpg']);
+    expect(picked.pictures.map((p) => p.path)).toEqual(['/c/1.jpg', '/c/2.jpg']);
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
@@ -185,12 +185,17 @@ describe('the pickers', () => {
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
       assets: [
-        { uri: 'file:///c/big.jpg', width: 4000, height: 3000 },
-        { uri: 'file:///c/small.jpg', width: 800, height: 600 },
+        { uri: 'file:///c/big.jpg', width: 4000, height: 3000, assetId: '42', fileName: 'big.jpg', fileSize: 9 },
+        { uri: 'file:///c/small.jpg', width: 800, height: 600, assetId: null, fileName: 'IMG_2.jpg', fileSize: 7 },
       ],
     });
     const picked = await pictures.pickSeveralFromGallery({ quality: 0.8, maxSize: { width: 1920, height: 1080 } });
-    expect(picked.map((p) => p.uri)).toEqual([mockSaved.uri, 'file:///c/small.jpg']);
+    expect(picked.pictures.map((p) => p.uri)).toEqual([mockSaved.uri, 'file:///c/small.jpg']);
+    // Each is known by its source, the scaled copy too: the asset id, else the name and size.
+    expect(picked.pictures.map((p) => p.identity)).toEqual([
+      pictureIdentity({ assetId: '42' }),
+      pictureIdentity({ name: 'IMG_2.jpg', size: 7 }),
+    ]);
     expect(mockLog).toEqual([
       ['manipulate', 'file:///c/big.jpg'],
       ['resize', { width: 1440, height: 1080 }],

@@ -18,6 +18,7 @@ import {
   COMPRESSION,
   compressedSize,
   fittedSize,
+  pictureIdentity,
   type PermissionStatus,
   type PickedPicture,
   type PicturesPlatform,
@@ -43,9 +44,11 @@ export function uriOf(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+/** The picture at the asset's address; its identity from the source the picker copied (no date is given). */
 function pictureOf(asset: ImagePicker.ImagePickerAsset): PickedPicture {
   const path = pathOf(asset.uri);
-  return { path, uri: uriOf(path) };
+  const identity = pictureIdentity({ assetId: asset.assetId, name: asset.fileName, size: asset.fileSize });
+  return identity === undefined ? { path, uri: uriOf(path) } : { path, uri: uriOf(path), identity };
 }
 
 async function requestAndroid(permission: Permission): Promise<PermissionStatus> {
@@ -133,18 +136,19 @@ export const pictures: PicturesPlatform = {
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? pictureOf(asset) : null;
   },
+  // The system's picker offers pictures only (its media type), so nothing is left out here.
   async pickSeveralFromGallery(options = {}) {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: true,
       ...(options.quality === undefined ? {} : { quality: options.quality }),
     });
-    if (result.canceled) return [];
+    if (result.canceled) return { pictures: [], notPictures: 0 };
     const { maxSize } = options;
-    if (!maxSize) return result.assets.map(pictureOf);
+    if (!maxSize) return { pictures: result.assets.map(pictureOf), notPictures: 0 };
     const held: PickedPicture[] = [];
     for (const asset of result.assets) held.push(await heldTo(asset, maxSize, options.quality));
-    return held;
+    return { pictures: held, notPictures: 0 };
   },
 
   openAppSettings: () => Linking.openSettings(),

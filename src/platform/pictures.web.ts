@@ -3,6 +3,10 @@
 // asks no permission for a chosen file, so every permission is granted and
 // there is no settings page to open.
 //
+// The chooser's "image/*" is a hint the user can override, and a file's
+// name and type are only what its name says: a pick of several pictures
+// reads each file's first bytes and leaves out what is not a picture.
+//
 // A picture's path is an object URL followed by "#" and the file's name
 // ("blob:http://host/1f0c…#IMG_1.png"): the browser's fetch reads it (the
 // fragment is ignored), and a multipart part named after the path's last
@@ -13,6 +17,10 @@ import {
   COMPRESSION,
   compressedSize,
   fittedSize,
+  isPictureHeader,
+  PICTURE_HEADER_LENGTH,
+  pictureIdentity,
+  type PickedBatch,
   type PickedPicture,
   type PickSeveralOptions,
   type PicturesPlatform,
@@ -60,10 +68,13 @@ function nameOf(path: string): string {
 export const pathOf = (uri: string): string => uri;
 export const uriOf = (path: string): string => path;
 
-function pictureOf(blob: Blob, name: string): PickedPicture {
+function pictureOf(blob: Blob, name: string, identity?: string): PickedPicture {
   const path = `${URL.createObjectURL(blob)}#${name}`;
-  return { path, uri: path };
+  return identity === undefined ? { path, uri: path } : { path, uri: path, identity };
 }
+
+/** A chosen file's identity: its name, length and date, the same however often it is chosen. */
+const identityOf = (file: File) => pictureIdentity({ name: file.name, size: file.size, modified: file.lastModified });
 
 function decode(source: string): Promise<HTMLImageElement> {
   const image = new Image();
@@ -102,7 +113,7 @@ async function compressToJpeg(source: string, target: string): Promise<string | 
 
 /** A chosen file larger than `max`, scaled down into a JPEG of the same name; the file itself when it fits. */
 async function heldTo(file: File, max: Size, quality = 1): Promise<PickedPicture> {
-  const picture = pictureOf(file, file.name || 'picture');
+  const picture = pictureOf(file, file.name || 'picture', identityOf(file));
   try {
     const image = await decode(picture.path);
     const natural = { width: image.naturalWidth, height: image.naturalHeight };
@@ -111,10 +122,20 @@ async function heldTo(file: File, max: Size, quality = 1): Promise<PickedPicture
     const jpeg = await drawJpeg(image, size, quality);
     if (!jpeg) return picture;
     URL.revokeObjectURL(picture.path.slice(0, picture.path.indexOf('#')));
-    return pictureOf(jpeg, file.name || 'picture');
+    return pictureOf(jpeg, file.name || 'picture', picture.identity);
   } catch {
     // Unscaled, the picture still goes through the compression before any upload.
     return picture;
+  }
+}
+
+/** Whether the file is a picture by its first bytes; an empty or unreadable file is none. */
+async function isPicture(file: File): Promise<boolean> {
+  if (file.size === 0) return false;
+  try {
+    return isPictureHeader(new Uint8Array(await file.slice(0, PICTURE_HEADER_LENGTH).arrayBuffer()));
+  } catch {
+    return false;
   }
 }
 
@@ -140,13 +161,20 @@ export const pictures: PicturesPlatform = {
     const [file] = await choose({ camera: true });
     return file ? pictureOf(file, file.name || 'photo.jpg') : null;
   },
-  async pickSeveralFromGallery(options: PickSeveralOptions = {}) {
-    const files = await choose({ multiple: true });
+  async pickSeveralFromGallery(options: PickSeveralOptions = {}): Promise<PickedBatch> {
+    const files: File[] = [];
+    let notPictures = 0;
+    for (const file of await choose({ multiple: true })) {
+      if (await isPicture(file)) files.push(file);
+      else notPictures++;
+    }
     const { maxSize } = options;
-    if (!maxSize) return files.map((file) => pictureOf(file, file.name || 'picture'));
+    if (!maxSize) {
+      return { pictures: files.map((file) => pictureOf(file, file.name || 'picture', identityOf(file))), notPictures };
+    }
     const held: PickedPicture[] = [];
     for (const file of files) held.push(await heldTo(file, maxSize, options.quality));
-    return held;
+    return { pictures: held, notPictures };
   },
 
   openAppSettings: () => Promise.reject(new Error('The browser has no settings page for the app.')),

@@ -5,7 +5,11 @@ import {
   fittedSize,
   compressedTarget,
   isGranted,
+  isPictureHeader,
+  PICTURE_HEADER_LENGTH,
+  pictureIdentity,
   requestGalleryAccess,
+  type PictureSource,
   type PermissionStatus,
 } from './picturesRules';
 
@@ -43,6 +47,66 @@ it('writes the compressed copy beside the picked file, its path followed by "_co
   expect(compressedTarget('/data/user/0/app/cache/ImagePicker/a b.jpeg')).toBe(
     '/data/user/0/app/cache/ImagePicker/a b.jpeg_compressed.jpg',
   );
+});
+
+describe('a picture told by its first bytes', () => {
+  /** A file's first bytes: the parts one after another, then zeros up to the length read unless `whole`. */
+  const head = (parts: (string | number[])[], whole = false) => {
+    const bytes = parts.flatMap((part) => (typeof part === 'string' ? Array.from(part, (c) => c.charCodeAt(0)) : part));
+    while (!whole && bytes.length < PICTURE_HEADER_LENGTH) bytes.push(0);
+    return new Uint8Array(bytes);
+  };
+  const size = [0x40, 0, 0, 0];
+  it.each([
+    ['JPEG', true, head([[0xff, 0xd8, 0xff, 0xe0], '\0\x10JFIF'])],
+    ['PNG', true, head([[0x89], 'PNG\r\n\x1a\n\0\0\0\rIHDR'])],
+    ['GIF 87a', true, head(['GIF87a'])],
+    ['GIF 89a', true, head(['GIF89a'])],
+    ['WebP', true, head(['RIFF', size, 'WEBPVP8 '])],
+    ['HEIC', true, head([[0, 0, 0, 0x18], 'ftypheic\0\0\0\0mif1heic'])],
+    ['HEIF of brand mif1', true, head([[0, 0, 0, 0x18], 'ftypmif1\0\0\0\0heic'])],
+    ['AVIF', true, head([[0, 0, 0, 0x1c], 'ftypavif'])],
+    ['TIFF, little-endian', true, head(['II*\0'])],
+    ['TIFF, big-endian', true, head(['MM\0*'])],
+    ['BMP', true, head(['BM', [0x36, 0x10, 0, 0], [0, 0, 0, 0], [0x36, 0, 0, 0], [40, 0, 0, 0]])],
+    ['an empty file', false, head([], true)],
+    ['text', false, head(['not a picture, only its name says so\n'])],
+    ['HTML', false, head(['<!doctype html><html><body>'])],
+    ['SVG', false, head(['<svg xmlns="http://www.w3.org/2000/svg">'])],
+    ['PDF', false, head(['%PDF-1.4\n'])],
+    ['a ZIP archive', false, head(['PK\x03\x04'])],
+    ['WAVE sound (RIFF, not WebP)', false, head(['RIFF', size, 'WAVEfmt '])],
+    ['an MP4 video (ISO media, not a picture brand)', false, head([[0, 0, 0, 0x18], 'ftypisom\0\0\x02\0mp41'])],
+    ['text beginning with "BM"', false, head(['BMW and other cars\n'])],
+    ['a PNG signature cut short', false, head([[0x89], 'PN'], true)],
+  ])('%s → %p', (_case, picture, bytes) => {
+    expect(isPictureHeader(bytes)).toBe(picture);
+  });
+});
+
+describe('the identity of a picked picture', () => {
+  const file = { assetId: null, name: 'IMG_1.jpg', size: 2048, modified: 1_700_000_000_000 };
+  const cases: [string, boolean, PictureSource, PictureSource][] = [
+    ['one asset id, whatever the file', true, { assetId: '42', name: 'a.jpg' }, { assetId: '42', name: 'b.jpg' }],
+    ['two asset ids', false, { ...file, assetId: '42' }, { ...file, assetId: '43' }],
+    ['no asset id: the same name, size and date', true, file, { ...file }],
+    ['another name', false, file, { ...file, name: 'IMG_2.jpg' }],
+    ['another size', false, file, { ...file, size: 2049 }],
+    ['another date', false, file, { ...file, modified: file.modified + 1 }],
+    ['no date on either (Android tells none)', true, { ...file, modified: null }, { ...file, modified: null }],
+  ];
+  it.each(cases)('%s: the same picture %p', (_case, same, a, b) => {
+    expect(pictureIdentity(a)).toBeDefined();
+    expect(pictureIdentity(a) === pictureIdentity(b)).toBe(same);
+  });
+
+  it.each([
+    ['no name', { size: 10 }],
+    ['no size', { name: 'a.jpg', size: null }],
+    ['nothing', { assetId: null }],
+  ])('%s: none, so that no two picks are taken for one', (_case, source) => {
+    expect(pictureIdentity(source)).toBeUndefined();
+  });
 });
 
 describe('the Android major version', () => {

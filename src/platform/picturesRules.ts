@@ -9,6 +9,34 @@
 export interface PickedPicture {
   readonly uri: string;
   readonly path: string;
+  /**
+   * What tells the picture itself apart, the same at every pick of it
+   * (`pictureIdentity`), while each pick gives it a new path; absent when the
+   * picker tells nothing to go by.
+   */
+  readonly identity?: string;
+}
+
+/** What a picker tells of a picked picture's source. */
+export interface PictureSource {
+  /** The picker's id of the picture in the phone's media store, where it gives one. */
+  readonly assetId?: string | null;
+  readonly name?: string | null;
+  /** The source file's length in bytes. */
+  readonly size?: number | null;
+  /** When the source file was last changed (milliseconds since 1970), where known. */
+  readonly modified?: number | null;
+}
+
+/**
+ * The identity of a picked picture: the picker's asset id where it gives
+ * one, else the source file's name, size and date together; none without a
+ * name and a size.
+ */
+export function pictureIdentity({ assetId, name, size, modified }: PictureSource): string | undefined {
+  if (assetId) return `asset:${assetId}`;
+  if (!name || typeof size !== 'number') return undefined;
+  return `file:${JSON.stringify([name, size, modified ?? null])}`;
 }
 
 /** A permission's answer; only `granted` gives access. */
@@ -19,6 +47,14 @@ export interface PickSeveralOptions {
   readonly quality?: number;
   /** A picture larger than this is scaled down to fit within it, keeping its proportions. */
   readonly maxSize?: Size;
+}
+
+/** What a pick of several pictures gives. */
+export interface PickedBatch {
+  /** The pictures, in the order the picker gives them. */
+  readonly pictures: PickedPicture[];
+  /** How many of the chosen files were left out for not being pictures. */
+  readonly notPictures: number;
 }
 
 export interface PicturesPlatform {
@@ -35,8 +71,12 @@ export interface PicturesPlatform {
   pickFromGallery(): Promise<PickedPicture | null>;
   /** One photo from the rear camera at its full size; null when the user cancelled. */
   pickFromCamera(): Promise<PickedPicture | null>;
-  /** Several pictures from the gallery, in the order the picker gives them; empty when cancelled. */
-  pickSeveralFromGallery(options?: PickSeveralOptions): Promise<PickedPicture[]>;
+  /**
+   * Several pictures from the gallery, in the order the picker gives them;
+   * none when cancelled. A chosen file that is not a picture is left out
+   * and counted.
+   */
+  pickSeveralFromGallery(options?: PickSeveralOptions): Promise<PickedBatch>;
   /** Opens the system's settings page of the app; rejects when it cannot be opened. */
   openAppSettings(): Promise<void>;
   /**
@@ -91,6 +131,39 @@ export function fittedSize({ width, height }: Size, max: Size): Size {
 /** Where a picture's compressed copy is written: beside it, its path followed by "_compressed.jpg". */
 export function compressedTarget(sourcePath: string): string {
   return sourcePath + COMPRESSION.targetSuffix;
+}
+
+/** How many leading bytes of a file `isPictureHeader` looks at. */
+export const PICTURE_HEADER_LENGTH = 32;
+
+const startsWith = (bytes: Uint8Array, at: number, expected: readonly number[] | string): boolean => {
+  const codes = typeof expected === 'string' ? Array.from(expected, (c) => c.charCodeAt(0)) : expected;
+  return bytes.length >= at + codes.length && codes.every((code, i) => bytes[at + i] === code);
+};
+
+/** The brands of an ISO media file that hold a still picture (HEIF, HEIC, AVIF). */
+const PICTURE_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis'];
+/** The header lengths a BMP's bitmap header may have. */
+const BMP_HEADER_LENGTHS = [12, 40, 52, 56, 64, 108, 124];
+
+/**
+ * Whether a file's first bytes (at least `PICTURE_HEADER_LENGTH` of them,
+ * when the file is that long) are those of a picture: JPEG, PNG, GIF, WebP,
+ * BMP, HEIF/HEIC/AVIF or TIFF. What the file is called plays no part; an
+ * empty file is no picture, nor is markup (HTML, SVG) or a document.
+ */
+export function isPictureHeader(bytes: Uint8Array): boolean {
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return true;
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return true;
+  if (startsWith(bytes, 0, 'GIF87a') || startsWith(bytes, 0, 'GIF89a')) return true;
+  if (startsWith(bytes, 0, 'RIFF') && startsWith(bytes, 8, 'WEBP')) return true;
+  if (startsWith(bytes, 0, 'II*\0') || startsWith(bytes, 0, 'MM\0*')) return true;
+  if (startsWith(bytes, 4, 'ftyp')) return PICTURE_BRANDS.some((brand) => startsWith(bytes, 8, brand));
+  if (startsWith(bytes, 0, 'BM') && bytes.length >= 18) {
+    const headerLength = new DataView(bytes.buffer, bytes.byteOffset + 14, 4).getUint32(0, true);
+    return BMP_HEADER_LENGTHS.includes(headerLength);
+  }
+  return false;
 }
 
 /**

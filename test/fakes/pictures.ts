@@ -6,8 +6,10 @@
 import {
   androidMajorVersion,
   compressedTarget,
+  pictureIdentity,
   pictures,
   type PermissionStatus,
+  type PickedBatch,
   type PickedPicture,
   type PicturesPlatform,
   type PickSeveralOptions,
@@ -19,6 +21,15 @@ export type PermissionName = 'camera' | 'storage' | 'photos' | 'videos';
 export function pickedFile(name: string): PickedPicture {
   const path = `/data/user/0/com.zinto.client/cache/ImagePicker/${name}`;
   return { path, uri: `file://${path}` };
+}
+
+/**
+ * A gallery picture as one pick of the Android picker delivers it: a new
+ * copy in the cache at each pick (`copy` tells them apart), known by the
+ * name and size of its source.
+ */
+export function pickedCopy(name: string, copy: number): PickedPicture {
+  return { ...pickedFile(`${copy}-${name}`), identity: pictureIdentity({ name, size: 2048 }) };
 }
 
 interface HeldCompression {
@@ -45,7 +56,8 @@ export class FakePictures implements PicturesPlatform {
   /** What the next picks deliver, first first; an empty queue means the user cancelled. */
   readonly galleryPicks: Pick[] = [];
   readonly cameraPicks: Pick[] = [];
-  readonly severalPicks: PickedPicture[][] = [];
+  /** What the next picks of several deliver: the pictures, or the whole batch with files left out. */
+  readonly severalPicks: (PickedPicture[] | PickedBatch)[] = [];
   /** Every picker opened, in order. */
   readonly opened: ('gallery' | 'camera' | 'several')[] = [];
   readonly severalOptions: (PickSeveralOptions | undefined)[] = [];
@@ -90,10 +102,11 @@ export class FakePictures implements PicturesPlatform {
     this.opened.push('camera');
     return FakePictures.deliver(this.cameraPicks);
   };
-  pickSeveralFromGallery = async (options?: PickSeveralOptions) => {
+  pickSeveralFromGallery = async (options?: PickSeveralOptions): Promise<PickedBatch> => {
     this.opened.push('several');
     this.severalOptions.push(options);
-    return this.severalPicks.shift() ?? [];
+    const next = this.severalPicks.shift() ?? [];
+    return Array.isArray(next) ? { pictures: next, notPictures: 0 } : next;
   };
 
   openAppSettings = async () => {

@@ -44,6 +44,8 @@ export const GALLERY_TEXTS = {
   duplicates: ' تا عکس تکراری آپلود کردی!',
   tooBig: ' عکس حجیم تر از حد مجاز بود! (',
   megabytes: ' مگابایت)',
+  /** After the count of chosen files that were not pictures and were left out. */
+  notPictures: ' فایل عکس نبود و انتخاب نشد',
   /** Fixed text: it names 25 whatever the allowance. */
   overMaximum: 'امکان آپلود بیشتر از ۲۵ عکس توی آلبوم رو نداری',
   download: 'دانلود',

@@ -44,6 +44,25 @@ describe('examining a batch of picked pictures', () => {
     expect(outcome.cutShort).toBe(cutShort);
   });
 
+  it.each([
+    // [case, picked in a first batch, then in a second, names in list order, duplicates of the second]
+    ['a picture picked again in a later batch', ['a'], ['a', 'b'], ['b', 'a'], 1],
+    ['one picture twice in one batch', [], ['a', 'b', 'a'], ['b', 'a'], 1],
+    ['other pictures', ['a'], ['b', 'c'], ['c', 'b', 'a'], 0],
+  ])(
+    'a duplicate is the same picture, though each pick gives it a new path: %s',
+    async (_case, first, second, names, duplicates) => {
+      // Each pick is a new copy of its picture, at a path of its own.
+      let copies = 0;
+      const copiesOf = (batch: readonly string[]) =>
+        batch.map((n) => ({ path: `/cache/${++copies}.jpeg`, uri: n, identity: `picture ${n}` }));
+      const earlier = await examineBatch([], copiesOf(first), 25, DEFAULT_SIZE_LIMIT, tools());
+      const outcome = await examineBatch(earlier.chosen, copiesOf(second), 25, DEFAULT_SIZE_LIMIT, tools());
+      expect(outcome.chosen.map((p) => p.key.replace('picture ', ''))).toEqual(names);
+      expect(outcome.duplicates).toBe(duplicates);
+    },
+  );
+
   it('tests the size first: a file at the limit passes, one byte more is too big, duplicate or not', async () => {
     const t = tools({ 'a_compressed.jpg': 1000, 'b_compressed.jpg': 1001 });
     const outcome = await examineBatch(chosenOf('b'), picks('a', 'b'), 25, 1000, t);

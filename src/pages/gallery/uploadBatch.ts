@@ -1,8 +1,9 @@
 // The upload page's rules, free of React: examining a batch of picked
 // pictures against the maximum, the size limit and the photos already
-// chosen, and sending the chosen photos one after another.
+// chosen (a picture picked again, which each pick gives a new path, is known
+// by its identity), and sending the chosen photos one after another.
 import { ConnectionStates } from '../../api/ConnectionStates';
-import { COMPRESSION } from '../../platform/picturesRules';
+import { compressedTarget } from '../../platform/picturesRules';
 
 /** What became of one chosen photo. */
 export type UploadState =
@@ -22,13 +23,19 @@ export interface ChosenPhoto {
   readonly path: string;
   /** What an image view shows of it. */
   readonly uri: string;
-  /** The path of the compressed file its source gives: two picks of one picture share it. */
+  /**
+   * What identifies the picture itself, so that two picks of one picture
+   * share it: the picker's identity of it, else the path of the compressed
+   * file its source gives.
+   */
   readonly key: string;
 }
 
 export interface Picked {
   readonly path: string;
   readonly uri: string;
+  /** The same at every pick of one picture, while each pick gives it a new path. */
+  readonly identity?: string;
 }
 
 export interface BatchTools {
@@ -69,10 +76,11 @@ export async function examineBatch(
       cutShort = true;
       break;
     }
-    const key = picture.path + COMPRESSION.targetSuffix;
+    const target = compressedTarget(picture.path);
+    const key = picture.identity ?? target;
     let photo: ChosenPhoto;
     try {
-      const written = await tools.compress(picture.path, key);
+      const written = await tools.compress(picture.path, target);
       if (written === null) continue;
       photo = { path: written, uri: tools.uriOf(written), key };
     } catch (error) {
@@ -83,7 +91,7 @@ export async function examineBatch(
       tooBig++;
       continue;
     }
-    if (copy.some((p) => p.key === photo.key || p.path === photo.path)) {
+    if (copy.some((p) => p.key === photo.key)) {
       duplicates++;
       continue;
     }

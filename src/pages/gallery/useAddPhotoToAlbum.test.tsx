@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Album } from '../../models/album';
 import { renderPageHook, settle } from '../../../test/pageHook';
 import { openPreferences, scriptServer, type Script } from '../../../test/client';
-import { FakePictures, pickedFile } from '../../../test/fakes/pictures';
+import { FakePictures, pickedCopy, pickedFile } from '../../../test/fakes/pictures';
 import { pendingMessages } from './components/toasts';
 import { GalleryStore } from './galleryStore';
 import { useAddPhotoToAlbum } from './useAddPhotoToAlbum';
@@ -100,4 +100,42 @@ it('stays open after a batch with a failed photo, that row marked; upload waits 
   for (let i = 0; i < 6; i++) await settle();
   expect(s.requests.filter((r) => r.path === 'add_image/')).toHaveLength(4);
   expect(page.names()).toEqual(['Below']);
+});
+
+it.each([
+  ['beside a picture', [pickedFile('a.jpg')], 2, 1, ['2 فایل عکس نبود و انتخاب نشد', '1 عکس با موفقیت انتخاب شد!']],
+  ['alone', [], 1, 0, ['1 فایل عکس نبود و انتخاب نشد']],
+])('says how many chosen files were not pictures and left out, %s', async (_case, pics, notPictures, rows, texts) => {
+  const { page } = await openUpload({});
+  const before = pendingMessages().length;
+  fake.severalPicks.push({ pictures: pics, notPictures });
+  await act(async () => page.current.pick());
+  await settle();
+  expect(page.current.chosen).toHaveLength(rows);
+  expect(
+    pendingMessages()
+      .slice(before)
+      .map((m) => m.text),
+  ).toEqual(texts);
+  expect(pendingMessages()[before]).toMatchObject({ look: 'warning', icon: 'warningAmber' });
+});
+
+it('finds a picture picked again as a duplicate, though each pick copies it anew, and keeps its place free', async () => {
+  const { page } = await openUpload({}, 2);
+  const before = pendingMessages().length;
+  fake.severalPicks.push([pickedCopy('a.jpg', 1)]);
+  await act(async () => page.current.pick());
+  await settle();
+  fake.severalPicks.push([pickedCopy('a.jpg', 2), pickedCopy('b.jpg', 3)]);
+  await act(async () => page.current.pick());
+  await settle();
+  expect(page.current.chosen.map((p) => p.path.split('/').at(-1))).toEqual([
+    '3-b.jpg_compressed.jpg',
+    '1-a.jpg_compressed.jpg',
+  ]);
+  expect(
+    pendingMessages()
+      .slice(before)
+      .map((m) => m.text),
+  ).toEqual(['1 عکس با موفقیت انتخاب شد!', '1 عکس با موفقیت انتخاب شد!', '1 تا عکس تکراری آپلود کردی!']);
 });

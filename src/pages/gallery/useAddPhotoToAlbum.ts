@@ -1,7 +1,8 @@
 // The upload page's rules over the page: the size limit, picking several
-// pictures (permission, compression, the limits and their messages), and
-// the upload one photo after another with a state per row. After a batch
-// with a failed photo the page stays open with those rows marked.
+// pictures (permission, files that are not pictures left out, compression,
+// the limits and their messages), and the upload one photo after another
+// with a state per row. After a batch with a failed photo the page stays
+// open with those rows marked.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { GalleryRepository } from '../../api/GalleryRepository';
@@ -66,8 +67,11 @@ export function useAddPhotoToAlbum(
     try {
       if (!(await access._requestStoragePermission())) return;
       const picked = await pictures.pickSeveralFromGallery({ quality: 0.8, maxSize: PICK_SIZE });
-      if (picked.length === 0) return;
-      const outcome = await examineBatch(chosen, picked, maximum, sizeLimit, {
+      if (picked.notPictures > 0 && context.isMounted()) {
+        showMessage(`${picked.notPictures}${GALLERY_TEXTS.notPictures}`, 'warning');
+      }
+      if (picked.pictures.length === 0) return;
+      const outcome = await examineBatch(chosen, picked.pictures, maximum, sizeLimit, {
         compress: (source, target) => pictures.compressPicture(source, target),
         length: fileLength,
         uriOf: (path) => pictures.pictureAt(path).uri,
