@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { Parser } from 'htmlparser2/dist/esm/Parser.js';
 
 import { CUT_MARK, MAX_DEPTH, MAX_TEXT_LENGTH, cssColor, htmlPlainText, htmlRuns, parseStyle } from './htmlRuns';
 

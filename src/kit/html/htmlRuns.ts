@@ -9,7 +9,11 @@
 // read is bounded, as font sizes are: at most MAX_TEXT_LENGTH characters
 // (then "…", and the parser stops) and MAX_DEPTH open elements, so that a
 // text of any length or nesting costs about as much as one of that size.
-import { Parser, type Handler } from 'htmlparser2';
+// The parser alone: the package's top module also brings its DOM builder and
+// serializer, with a second copy of the entity tables (the build maps this
+// path, which the package does not list among its exports: metro.config.js,
+// tsconfig.json, jest.config.js; lint keeps the top module out).
+import { Parser, type Handler } from 'htmlparser2/dist/esm/Parser.js';
 import type { TextStyle } from 'react-native';
 
 /** The part of a text style that the HTML can set on a run. */
