@@ -109,6 +109,11 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/kit/Text.',
             },
+            {
+              name: 'htmlparser2',
+              message:
+                "Use htmlparser2/dist/esm/Parser.js: the package's top module brings its DOM builder and serializer into the bundle.",
+            },
           ],
           patterns: [{ group: ['**/app/**'], message: 'Pages and the kit do not import the app shell.' }],
         },

@@ -33,7 +33,12 @@ module.exports = {
         '<rootDir>/src/services',
       ],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svgMock.tsx', '\\.woff2$': '<rootDir>/test/assetMock.ts' },
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/test/svgMock.tsx',
+        '\\.woff2$': '<rootDir>/test/assetMock.ts',
+        // htmlparser2's parser module alone, which its exports do not list (see metro.config.js).
+        '^htmlparser2/dist/esm/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/commonjs/Parser.js',
+      },
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios|@shopify/flash-list))',

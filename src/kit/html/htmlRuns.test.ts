@@ -1,4 +1,6 @@
-import { cssColor, htmlPlainText, htmlRuns, parseStyle } from './htmlRuns';
+import { Parser } from 'htmlparser2/dist/esm/Parser.js';
+
+import { CUT_MARK, MAX_DEPTH, MAX_TEXT_LENGTH, cssColor, htmlPlainText, htmlRuns, parseStyle } from './htmlRuns';
 
 const bold = { fontWeight: '700' } as const;
 
@@ -128,5 +130,59 @@ describe('htmlRuns: white space, lines and entities', () => {
       { text: 'سارا محمدی', style: bold },
       { text: ' خرج «شام» را حذف کرد.', style: {} },
     ]);
+  });
+});
+
+describe('htmlRuns: bounds', () => {
+  const M = MAX_TEXT_LENGTH;
+  const a = (n: number) => 'a'.repeat(n);
+
+  it.each<[string, string, string]>([
+    ['exactly the bound', a(M), a(M)],
+    ['one character over', a(M + 1), a(M) + CUT_MARK],
+    ['white space and empty blocks after the bound', `<p>${a(M)}</p><p> </p><br> `, a(M)],
+    ['an entity at the cut', `${a(M - 1)}&amp;b`, `${a(M - 1)}&${CUT_MARK}`],
+    ['an entity past the cut', `${a(M)}&zwnj;`, a(M) + CUT_MARK],
+    ['a character of two code units at the cut', `${a(M - 1)}😀b`, a(M - 1) + CUT_MARK],
+    ['a tag across the cut', `${a(M - 1)}<b>bc</b>`, `${a(M - 1)}b${CUT_MARK}`],
+    ['a space or line break before the cut', `${a(M - 1)} <br><br>b`, a(M - 1) + CUT_MARK],
+    ['a text that ends inside a tag', 'abc<b class="x', 'abc'],
+    ['a text that ends inside an end tag', '<b>a</b', 'a'],
+  ])('%s', (_, html, text) => {
+    expect(htmlPlainText(html)).toBe(text);
+  });
+
+  it('keeps the style of a run cut at the bound, and stops reading there', () => {
+    const write = jest.spyOn(Parser.prototype, 'write');
+    const runs = htmlRuns(a(M - 2) + '<b>bcd</b>' + '<i>x</i>'.repeat(200_000));
+    expect(runs).toEqual([
+      { text: a(M - 2), style: {} },
+      { text: `bc${CUT_MARK}`, style: bold },
+    ]);
+    const read = write.mock.calls.reduce((sum, [piece]) => sum + piece.length, 0);
+    write.mockRestore();
+    expect(read).toBeLessThan(4 * M);
+  });
+
+  it('unwraps what is nested deeper than the bound and keeps its text in the deepest style kept', () => {
+    const italic = { fontStyle: 'italic' } as const;
+    const deep = '<i>'.repeat(MAX_DEPTH) + '<b>x</b><u><p>y</p></u>' + '</i>'.repeat(MAX_DEPTH) + 'z';
+    expect(htmlRuns(deep)).toEqual([
+      { text: 'xy', style: italic },
+      { text: 'z', style: {} },
+    ]);
+    // Closing back out of any depth restores the styles of the levels left.
+    const nested = '<b>'.repeat(1000) + 'x' + '</b>'.repeat(1000) + 'y' + '<i>'.repeat(100_000) + 'z';
+    expect(htmlRuns(nested)).toEqual([
+      { text: 'x', style: bold },
+      { text: 'y', style: {} },
+      { text: 'z', style: italic },
+    ]);
+  });
+
+  it('still drops scripts and embedded content at any depth', () => {
+    const deep = '<span>'.repeat(MAX_DEPTH + 5);
+    expect(htmlPlainText(`${deep}<script>alert(1)</script><svg><svg><b>s</b></svg>t</svg>ok`)).toBe('ok');
+    expect(htmlPlainText(`${deep}${'<svg>'.repeat(50_000)}hidden`)).toBe('');
   });
 });

@@ -5,8 +5,15 @@
 // DOM, scripts, styles, embedded content and form controls are dropped with
 // their content, every attribute but a checked `style` (and `color` on
 // <font>) is ignored, so event handlers, links and remote resources are
-// gone. Unknown elements are unwrapped: their text stays, unstyled.
-import { Parser } from 'htmlparser2';
+// gone. Unknown elements are unwrapped: their text stays, unstyled. What is
+// read is bounded, as font sizes are: at most MAX_TEXT_LENGTH characters
+// (then "…", and the parser stops) and MAX_DEPTH open elements, so that a
+// text of any length or nesting costs about as much as one of that size.
+// The parser alone: the package's top module also brings its DOM builder and
+// serializer, with a second copy of the entity tables (the build maps this
+// path, which the package does not list among its exports: metro.config.js,
+// tsconfig.json, jest.config.js; lint keeps the top module out).
+import { Parser, type Handler } from 'htmlparser2/dist/esm/Parser.js';
 import type { TextStyle } from 'react-native';
 
 /** The part of a text style that the HTML can set on a run. */
@@ -299,15 +306,20 @@ function sameStyle(a: RunStyle, b: RunStyle): boolean {
 }
 
 // ---------------------------------------------------------------------------
-// Lines: HTML's normal white-space handling
+// Lines: HTML's normal white-space handling, up to MAX_TEXT_LENGTH characters
 
 /** ASCII white space, which HTML collapses; a no-break space (&nbsp;) is not among it. */
 const COLLAPSIBLE = /[ \t\n\f\r]+/g;
 
 class Lines {
   readonly runs: { text: string; style: RunStyle }[] = [];
+  /** Set once the text reached its bound: nothing more is taken. */
+  full = false;
+  private length = 0;
   private atLineStart = true;
   private pendingSpace: RunStyle | null = null;
+  /** Line breaks owed before the next text; breaks at the very end show nothing. */
+  private pendingBreaks = 0;
 
   text(raw: string, style: RunStyle): void {
     let text = raw.replace(COLLAPSIBLE, ' ');
@@ -319,6 +331,7 @@ class Lines {
     const trailing = text.endsWith(' ');
     if (trailing) text = text.slice(0, -1);
     if (text !== '') {
+      this.flush();
       if (this.pendingSpace) this.push(' ', this.pendingSpace);
       this.push(text, style);
       this.pendingSpace = null;
@@ -330,38 +343,65 @@ class Lines {
   /** A block starts or ends: a new line unless one has just begun. */
   block(): void {
     this.pendingSpace = null;
-    if (!this.atLineStart) this.push('\n', {});
+    if (!this.atLineStart) this.pendingBreaks++;
     this.atLineStart = true;
   }
 
   /** <br>: always a line break. */
   lineBreak(): void {
     this.pendingSpace = null;
-    this.push('\n', {});
+    this.pendingBreaks++;
     this.atLineStart = true;
   }
 
   /** A run in its own right (a list marker), not subject to collapsing. */
   literal(text: string, style: RunStyle): void {
     this.pendingSpace = null;
+    this.flush();
     this.push(text, style);
     this.atLineStart = false;
   }
 
   finish(): HtmlRun[] {
-    // Line breaks at the very end show nothing.
+    return this.runs.map((r) => ({ text: r.text, style: r.style }));
+  }
+
+  private flush(): void {
+    for (; this.pendingBreaks > 0; this.pendingBreaks--) this.push('\n', {});
+  }
+
+  /** Adds text to the last run or as a new one; past the bound, what fits and "…". */
+  private push(text: string, style: RunStyle): void {
+    if (this.full) return;
+    const room = MAX_TEXT_LENGTH - this.length;
+    let kept = text;
+    if (text.length > room) {
+      kept = text.slice(0, room);
+      // Never half of a character written as two code units.
+      const last = kept.charCodeAt(kept.length - 1);
+      if (last >= 0xd800 && last <= 0xdbff) kept = kept.slice(0, -1);
+      this.full = true;
+    }
+    this.length += kept.length;
+    if (kept !== '') this.append(kept, style);
+    if (this.full) this.endWithMark(style);
+  }
+
+  /** "…" right after the last character shown, a space or line break before it taken away. */
+  private endWithMark(style: RunStyle): void {
     for (let last = this.runs.at(-1); last; last = this.runs.at(-1)) {
-      const kept = last.text.replace(/\n+$/, '');
-      if (kept !== '') {
-        last.text = kept;
+      let end = last.text.length;
+      while (end > 0 && (last.text[end - 1] === ' ' || last.text[end - 1] === '\n')) end--;
+      if (end > 0) {
+        last.text = last.text.slice(0, end);
         break;
       }
       this.runs.pop();
     }
-    return this.runs.map((r) => ({ text: r.text, style: r.style }));
+    this.append(CUT_MARK, style);
   }
 
-  private push(text: string, style: RunStyle): void {
+  private append(text: string, style: RunStyle): void {
     const last = this.runs[this.runs.length - 1];
     // A line break takes the style of what it follows, so it never splits a run.
     if (last && (text === '\n' || sameStyle(last.style, style))) last.text += text;
@@ -369,39 +409,121 @@ class Lines {
   }
 }
 
-/** Reads a server HTML text into styled runs; null or "" gives none. */
+// ---------------------------------------------------------------------------
+// Reading
+
+/** What the reader takes of a text: at most this many characters show, then "…". */
+export const MAX_TEXT_LENGTH = 4000;
+/** Ends a text cut at MAX_TEXT_LENGTH. */
+export const CUT_MARK = '…';
+/**
+ * At most this many elements are open at once; one opened deeper is
+ * unwrapped: its content stays, in the style of the deepest level kept. An
+ * element dropped with its content is still dropped at any depth.
+ */
+export const MAX_DEPTH = 32;
+/** The text is handed to the parser in pieces of this size, so that it stops soon after the bound. */
+const PIECE = 8192;
+
+/**
+ * htmlparser2's parser, holding at most MAX_DEPTH (+ 1 dropped) elements open:
+ * an element opened deeper is not reported, and its end tag neither, so the
+ * parser's own nesting, and the work of every tag, stays bounded.
+ */
+class BoundedParser extends Parser {
+  /** The elements opened beyond the depth bound and not yet ended, by tag name. */
+  private readonly unwrapped = new Map<string, number>();
+
+  constructor(
+    private readonly html: string,
+    private readonly reader: Reader,
+  ) {
+    super(reader, {
+      decodeEntities: true,
+      lowerCaseTags: true,
+      lowerCaseAttributeNames: true,
+      recognizeSelfClosing: false,
+    });
+  }
+
+  override onopentagname(start: number, endIndex: number): void {
+    const name = this.html.slice(start, endIndex).toLowerCase();
+    if (!this.isVoidElement(name) && this.reader.tooDeep(name)) {
+      this.unwrapped.set(name, (this.unwrapped.get(name) ?? 0) + 1);
+      return;
+    }
+    super.onopentagname(start, endIndex);
+  }
+
+  override onclosetag(start: number, endIndex: number): void {
+    const name = this.html.slice(start, endIndex).toLowerCase();
+    const open = this.unwrapped.get(name) ?? 0;
+    if (open > 0) {
+      this.unwrapped.set(name, open - 1);
+      return;
+    }
+    super.onclosetag(start, endIndex);
+  }
+}
+
+class Reader implements Partial<Handler> {
+  readonly lines = new Lines();
+  private readonly stack: Frame[] = [ROOT];
+  private parser: Parser | null = null;
+
+  private get top(): Frame {
+    return this.stack[this.stack.length - 1] ?? ROOT;
+  }
+
+  /** Whether an element opened now goes past the depth bound (a dropped one under kept text never does). */
+  tooDeep(tag: string): boolean {
+    return this.stack.length > MAX_DEPTH && (this.top.dropped || !DROPPED.has(tag));
+  }
+
+  read(html: string): HtmlRun[] {
+    const parser = new BoundedParser(html, this);
+    this.parser = parser;
+    for (let at = 0; at < html.length && !this.lines.full; at += PIECE) parser.write(html.slice(at, at + PIECE));
+    if (!this.lines.full) parser.end();
+    return this.lines.finish();
+  }
+
+  onopentag(tag: string, attributes: Record<string, string>): void {
+    const frame = open(this.top, tag, attributes);
+    this.stack.push(frame);
+    if (frame.dropped) return;
+    if (tag === 'br') this.lines.lineBreak();
+    else if (frame.block) this.lines.block();
+    if (tag === 'li') this.lines.literal('• ', styleOf(frame));
+    else if (tag === 'td' || tag === 'th') this.lines.text(' ', styleOf(frame));
+    this.stopWhenFull();
+  }
+
+  ontext(text: string): void {
+    const frame = this.top;
+    if (!frame.dropped) this.lines.text(text, styleOf(frame));
+    this.stopWhenFull();
+  }
+
+  onclosetag(): void {
+    // htmlparser2 closes elements in the order it opened them, the ones
+    // left open included (at the end of the text).
+    const frame = this.stack.length > 1 ? this.stack.pop() : undefined;
+    if (frame && !frame.dropped && frame.block) this.lines.block();
+  }
+
+  private stopWhenFull(): void {
+    if (this.lines.full) this.parser?.pause();
+  }
+}
+
+/**
+ * Reads a server HTML text into styled runs; null or "" gives none. At most
+ * MAX_TEXT_LENGTH characters are kept (then "…", and the rest is not read).
+ */
 export function htmlRuns(html: string | null | undefined): HtmlRun[] {
-  const lines = new Lines();
   if (!html) return [];
-  const stack: Frame[] = [ROOT];
-  const top = () => stack[stack.length - 1] ?? ROOT;
-  const parser = new Parser(
-    {
-      onopentag(tag, attributes) {
-        const frame = open(top(), tag, attributes);
-        stack.push(frame);
-        if (frame.dropped) return;
-        if (tag === 'br') lines.lineBreak();
-        else if (frame.block) lines.block();
-        if (tag === 'li') lines.literal('• ', styleOf(frame));
-        else if (tag === 'td' || tag === 'th') lines.text(' ', styleOf(frame));
-      },
-      ontext(text) {
-        const frame = top();
-        if (!frame.dropped) lines.text(text, styleOf(frame));
-      },
-      onclosetag() {
-        // htmlparser2 closes elements in the order it opened them, the ones
-        // left open included (at the end of the text).
-        const frame = stack.length > 1 ? stack.pop() : undefined;
-        if (frame && !frame.dropped && frame.block) lines.block();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: false },
-  );
-  parser.write(html);
-  parser.end();
-  return lines.finish();
+  return new Reader().read(html);
 }
 
 /** The text a reader sees, without styles (for labels and tests). */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpClient, type HttpAnswer } from '../../api/HttpClient';
+import { CUT_MARK, MAX_TEXT_LENGTH } from '../../kit/html';
 import { page } from '../../kit/routes';
 import { parseJson } from '../../models/json';
 import { renderPages, stack } from '../../../test/app';
@@ -84,6 +85,26 @@ describe('the inbox in the dashboard', () => {
       ['add_friends_to_team_reject/', { request_id: 6 }],
       ['add_friends_to_team_accept/', { request_id: 1 }],
     ]);
+  });
+
+  it('a text card of a very long text shows it cut at the reader bound once expanded', async () => {
+    // One "word" of 10,000 characters in a bold paragraph, with a tail past the bound.
+    const huge = `<p><b>${'سلام'.repeat(2500)}</b>پایان</p>`;
+    scriptServer({
+      'get_messages_count/': { status: 200, body: '{"unseen_messages":1}' },
+      'user_home_page/': { status: 200, body: '{"zintos":[]}' },
+      'get_user_messages/': { status: 200, body: JSON.stringify([message(1, '1', { text: huge })]) },
+    });
+    await openPreferences({ onBoarding: true, token: 'Bearer t' });
+    await renderPages([page('Dashboard', { initialIndex: 0 })]);
+    const card = within(await screen.findByTestId('message-1'));
+    expect(card.getByTestId('messageText')).toHaveTextContent(`${'سلام'.repeat(22)}س...`);
+
+    await fireEvent.press(card.getByTestId('expandToggle'));
+    expect(card.getByText(texts.showLess)).toBeTruthy();
+    // The text now shown (the short form fades out behind it).
+    const shown = card.getAllByTestId('messageText')[0];
+    expect(shown).toHaveTextContent('سلام'.repeat(MAX_TEXT_LENGTH / 4) + CUT_MARK);
   });
 
   it('shows its empty state when page 1 is empty', async () => {

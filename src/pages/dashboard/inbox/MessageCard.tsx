@@ -89,7 +89,7 @@ function Card({
 }
 
 function MessageText({ html }: { html: string | null }) {
-  return <HtmlText html={html} style={styles.html} />;
+  return <HtmlText html={html} style={styles.html} testID="messageText" />;
 }
 
 /** The sender's picture: every "/media/" taken out of the path; the stock picture without one. */
