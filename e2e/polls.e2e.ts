@@ -255,6 +255,8 @@ test('polls: the form draws its own field outlines; the duration picker rises fr
     });
     expect(ring).toEqual({ field, outline: 'none' });
   }
+  await form.getByTestId('pollForm.question').focus();
+  await page.waitForTimeout(500);
   await shot(page, 'polls-form-focused');
 
   // Each frame, where the sheet stands: from the first one it is drawn, below the screen.
