@@ -41,8 +41,6 @@ interface OpenMenu {
 
 export interface PopupMenuHandle {
   readonly isOpen: boolean;
-  /** True while a chosen entry's promise runs: the menu stays and takes no touch. */
-  readonly busy: boolean;
   /** Opens the menu at the touch of a press-in event (or a window point); the entries are fixed now. */
   open(at: GestureResponderEvent | Point, entries: readonly MenuEntry[], options?: MenuOptions): void;
   /** Closes the menu, unless a chosen entry is still running. */
@@ -57,7 +55,6 @@ const isPoint = (at: GestureResponderEvent | Point): at is Point => 'x' in at &&
 
 export function usePopupMenu(): PopupMenuHandle {
   const [shown, setShown] = useState<OpenMenu | null>(null);
-  const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const open = useCallback((at: GestureResponderEvent | Point, entries: readonly MenuEntry[], options = {}) => {
     if (running.current) return;
@@ -75,18 +72,13 @@ export function usePopupMenu(): PopupMenuHandle {
       return;
     }
     running.current = true;
-    setBusy(true);
     const done = () => {
       running.current = false;
-      setBusy(false);
       setShown(null);
     };
     void result.finally(done);
   }, []);
-  return useMemo(
-    () => ({ isOpen: shown !== null, busy, open, close, choose, shown }),
-    [shown, busy, open, close, choose],
-  );
+  return useMemo(() => ({ isOpen: shown !== null, open, close, choose, shown }), [shown, open, close, choose]);
 }
 
 /** Render it anywhere in its page: it lies over the whole screen. */
