@@ -148,7 +148,7 @@ test('an expense: receipt, photo, a quick edit, new participants by percentages,
   // The menu stays over the page until the server has answered.
   await page.getByTestId(`expenseCard-${id}`).click();
   await openMenu(page, 'ExpenseRecipt');
-  await nextAnswer(request, { method: 'POST', path: `${V4}delete_expense/`, delayMs: 1500 });
+  await nextAnswer(request, { method: 'POST', path: `${V4}delete_expense/`, delayMs: 1000 });
   await page.getByText('حذف خرج').click();
   await expect.poll(async () => (await requestsTo(request, `${V4}delete_expense/`)).length).toBe(1);
   await expect(page.getByTestId('popupMenu')).toBeVisible();
