@@ -234,6 +234,80 @@ test('polls: create with three choices → vote → change the vote → details 
   await shot(page, 'polls-stopped');
 });
 
+test('polls: the form draws its own field outlines; the duration picker rises from below the screen onto 1 day and 2 hours', async ({
+  page,
+  request,
+}) => {
+  await signInSettled(page, request);
+  const tab = await openPolls(page, TRIP);
+  await tab.getByTestId('pollFab').click();
+  const form = tab.getByTestId('pollForm');
+  await expect(form).toBeVisible();
+  await form.getByTestId('pollForm.addChoice').click();
+  await form.getByRole('switch').nth(1).click();
+
+  // A focused field shows its own outline and no browser ring around it.
+  for (const field of ['pollForm.question', 'pollForm.choice_0.input', 'pollForm.descriptionText']) {
+    await form.getByTestId(field).focus();
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return { field: focused.dataset.testid, outline: getComputedStyle(focused).outlineStyle };
+    });
+    expect(ring).toEqual({ field, outline: 'none' });
+  }
+  await form.getByTestId('pollForm.question').focus();
+  await page.waitForTimeout(500);
+  await shot(page, 'polls-form-focused');
+
+  // Each frame, where the sheet stands: from the first one it is drawn, below the screen.
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (window as unknown as { sheetTops: number[] }).sheetTops = tops;
+    const sample = () => {
+      const panel = document.querySelector('[data-testid="durationPicker.panel"]');
+      if (panel) tops.push(Math.round(panel.getBoundingClientRect().top));
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await form.getByTestId('pollForm.duration').click();
+  const picker = page.getByTestId('durationPicker');
+  await still(picker.getByTestId('durationPicker.panel'));
+  const tops = await page.evaluate(() => (window as unknown as { sheetTops: number[] }).sheetTops);
+  const rest = Math.round((await picker.getByTestId('durationPicker.panel').boundingBox())!.y);
+  expect(tops[0]).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+  expect(tops.every((top, i) => i === 0 || top <= tops[i - 1]!)).toBe(true);
+  expect(tops.at(-1)).toBe(rest);
+
+  // Under the band, 2 hours and 1 day; the caption and the summary stand at the right.
+  const underBand = (wheel: string) =>
+    picker.getByTestId(wheel).evaluate((el) => {
+      const band = document.querySelector('[data-testid="durationPicker.band"]')!.getBoundingClientRect();
+      const centre = band.top + band.height / 2;
+      const items = Array.from(el.firstElementChild!.children);
+      const item = items.find((i) => Math.abs(i.getBoundingClientRect().top + i.clientHeight / 2 - centre) < 1);
+      return item?.textContent ?? null;
+    });
+  expect(await underBand('durationPicker.Hours')).toBe('2');
+  expect(await underBand('durationPicker.Days')).toBe('1 روز');
+  await expect(picker.getByTestId('durationPicker.summary')).toHaveText('1 روز و 2 ساعت');
+  /** From the end of the text's glyphs to the right edge of the box it stands in. */
+  const rightGap = async (text: Locator, box: Locator) =>
+    text.evaluate(
+      (el, outer) => {
+        const glyphs = document.createRange();
+        glyphs.selectNodeContents(el);
+        return Math.round(outer!.getBoundingClientRect().right - glyphs.getBoundingClientRect().right);
+      },
+      await box.elementHandle(),
+    );
+  expect(await rightGap(picker.getByText('فعال تا:'), picker.getByTestId('durationPicker.panel'))).toBe(16);
+  expect(
+    await rightGap(picker.getByTestId('durationPicker.summary'), picker.getByTestId('durationPicker.summaryBox')),
+  ).toBe(12);
+  await shot(page, 'polls-picker-open');
+});
+
 test('polls: at the limit of running polls the dialog; a history of more than one page', async ({ page, request }) => {
   // The demo user runs three polls in the shared flat, the limit.
   await signInSettled(page, request);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, requestsTo, resetServer, shot, test, signIn, RECEIPT_PNG } from './support';
+import { expect, nextAnswer, requestsTo, resetServer, shot, test, signIn, RECEIPT_PNG } from './support';
 
 // The demo user of the stand-in server; the trip Zinto (members 1 to 4, in
 // toman) and the birthday Zinto (members 1 and 6, in rials, with sixteen
@@ -145,9 +145,14 @@ test('an expense: receipt, photo, a quick edit, new participants by percentages,
   await page.getByTestId('subTab-0').click();
 
   // Deleted: the balances return; restored: those of the edited expense again.
+  // The menu stays over the page until the server has answered.
   await page.getByTestId(`expenseCard-${id}`).click();
   await openMenu(page, 'ExpenseRecipt');
+  await nextAnswer(request, { method: 'POST', path: `${V4}delete_expense/`, delayMs: 1000 });
   await page.getByText('حذف خرج').click();
+  await expect.poll(async () => (await requestsTo(request, `${V4}delete_expense/`)).length).toBe(1);
+  await expect(page.getByTestId('popupMenu')).toBeVisible();
+  await shot(page, 'receipt-expense-deleting');
   await expect(page.getByTestId('ZintoPage')).toBeVisible();
   await expect(page.getByTestId(`expenseCard-${id}`)).toHaveCount(0);
   expect(await requestsTo(request, `${V4}delete_expense/`)).toHaveLength(1);

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', start: 0 },
   resting: { top: 15 },
   floating: { top: 2 },
-  input: { paddingTop: 16, paddingBottom: 4, outlineStyle: 'none' } as object,
+  input: { paddingTop: 16, paddingBottom: 4 },
 });

@@ -46,6 +46,28 @@ describe('PopupMenu', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it('stays open over the page while a chosen entry runs, taking no tap, and closes when it is done', async () => {
+    let done = () => undefined as void;
+    const slow = jest.fn(() => new Promise<void>((resolve) => (done = resolve)));
+    const other = jest.fn();
+    const entries: MenuEntry[] = [
+      { icon: Assets.icons.trash, label: 'حذف خرج', onSelect: slow, testID: 'slow' },
+      { icon: Assets.icons.edit, label: 'ویرایش خرج', onSelect: other, testID: 'other' },
+    ];
+    await renderInPage(<Page entries={entries} />);
+    await pressIn(10, 20);
+    await fireEvent.press(screen.getByTestId('slow'));
+    await fireEvent.press(screen.getByTestId('popupMenu.barrier'));
+    await fireEvent.press(screen.getByTestId('other'));
+    await fireEvent.press(screen.getByTestId('slow'));
+    await pressIn(300, 400);
+    expect(screen.getByTestId('popupMenu')).toHaveStyle({ left: 10, top: 20 });
+    expect(slow).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    await act(async () => done());
+    expect(screen.queryByTestId('popupMenu.barrier')).toBeNull();
+  });
+
   it('goes away with its page', async () => {
     const entries = [{ icon: Assets.icons.trash, label: 'حذف زینتو', onSelect: () => undefined }];
     const { rerender } = await renderInPage(<Page entries={entries} />);

@@ -1,8 +1,10 @@
 // The popup menu of two layers: a transparent barrier over the whole screen
 // that takes every touch (a tap or the system's back action closes the menu)
 // and, above it, a white box with a shadow whose top-left corner is at the
-// touched point. Choosing an entry runs its action, then closes the menu. The
-// layers lie in a modal layer of their page: they go away with it.
+// touched point. Choosing an entry runs its action, then closes the menu; an
+// action that returns a promise keeps the menu open, its barrier blocking the
+// page and taking no tap, until the promise settles. The layers lie in a modal
+// layer of their page: they go away with it.
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
@@ -17,7 +19,8 @@ import { textTheme } from './theme';
 export interface MenuEntry {
   readonly icon: SvgAsset;
   readonly label: string;
-  readonly onSelect: () => void;
+  /** Runs at the choice; when it returns a promise, the menu stays open until it settles. */
+  readonly onSelect: () => unknown;
   readonly testID?: string;
 }
 
@@ -40,7 +43,10 @@ export interface PopupMenuHandle {
   readonly isOpen: boolean;
   /** Opens the menu at the touch of a press-in event (or a window point); the entries are fixed now. */
   open(at: GestureResponderEvent | Point, entries: readonly MenuEntry[], options?: MenuOptions): void;
+  /** Closes the menu, unless a chosen entry is still running. */
   close(): void;
+  /** Runs the entry, then closes the menu (once its promise has settled). */
+  choose(entry: MenuEntry): void;
   /** @internal what the layers show */
   readonly shown: OpenMenu | null;
 }
@@ -49,12 +55,30 @@ const isPoint = (at: GestureResponderEvent | Point): at is Point => 'x' in at &&
 
 export function usePopupMenu(): PopupMenuHandle {
   const [shown, setShown] = useState<OpenMenu | null>(null);
+  const running = useRef(false);
   const open = useCallback((at: GestureResponderEvent | Point, entries: readonly MenuEntry[], options = {}) => {
+    if (running.current) return;
     const touch = isPoint(at) ? at : { x: at.nativeEvent.pageX, y: at.nativeEvent.pageY };
     setShown({ touch, entries, options });
   }, []);
-  const close = useCallback(() => setShown(null), []);
-  return useMemo(() => ({ isOpen: shown !== null, open, close, shown }), [shown, open, close]);
+  const close = useCallback(() => {
+    if (!running.current) setShown(null);
+  }, []);
+  const choose = useCallback((entry: MenuEntry) => {
+    if (running.current) return;
+    const result = entry.onSelect();
+    if (!(result instanceof Promise)) {
+      setShown(null);
+      return;
+    }
+    running.current = true;
+    const done = () => {
+      running.current = false;
+      setShown(null);
+    };
+    void result.finally(done);
+  }, []);
+  return useMemo(() => ({ isOpen: shown !== null, open, close, choose, shown }), [shown, open, close, choose]);
 }
 
 /** Render it anywhere in its page: it lies over the whole screen. */
@@ -98,10 +122,7 @@ export function PopupMenu({ menu, testID = 'popupMenu' }: { menu: PopupMenuHandl
               accessibilityRole="menuitem"
               testID={entry.testID}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              onPress={() => {
-                entry.onSelect();
-                menu.close();
-              }}
+              onPress={() => menu.choose(entry)}
             >
               {entry.icon.svg({ width: 24, height: 24, color: coalColor })}
               <Text style={[textTheme.bodyMedium, styles.label]}>{entry.label}</Text>

@@ -1,7 +1,8 @@
 // The app's text and text field: "DanaFaNum" by default and laid out at
-// scale 1.0 whatever the system's font size.
+// scale 1.0 whatever the system's font size; in the browser a field shows no
+// focus ring of the browser's.
 import { useCallback, type ComponentProps, type ComponentRef, type Ref } from 'react';
-import { Platform, Text as RNText, TextInput as RNTextInput, type TextProps } from 'react-native';
+import { Platform, Text as RNText, TextInput as RNTextInput, type TextProps, type TextStyle } from 'react-native';
 
 import { textTheme } from './theme';
 
@@ -30,6 +31,12 @@ export function webKeyboardHint(
   return props.keyboardType === undefined ? undefined : SANITISED[props.keyboardType];
 }
 
+/**
+ * Every field of the app draws its own outline (a box that may turn teal or red), so in the browser it
+ * takes off the browser's focus ring, which would stand as a second, black one around it.
+ */
+const NO_BROWSER_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref<TextInputHandle> }) {
   const hint = Platform.OS === 'web' ? webKeyboardHint(props) : undefined;
   const withHint = useCallback(
@@ -50,7 +57,7 @@ export function TextInput({ style, ref, ...props }: TextInputProps & { ref?: Ref
       {...props}
       {...keyboard}
       ref={hint ? withHint : ref}
-      style={[textTheme.bodyMedium, style]}
+      style={[textTheme.bodyMedium, NO_BROWSER_RING, style]}
     />
   );
 }

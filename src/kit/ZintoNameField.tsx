@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', start: 0, color: primaryColor },
   resting: { top: 15 },
   floating: { top: 2 },
-  input: { paddingTop: 16, paddingBottom: 4, color: ravenColor, outlineStyle: 'none' } as object,
+  input: { paddingTop: 16, paddingBottom: 4, color: ravenColor },
   counterRow: { marginTop: 2, alignItems: 'flex-end', paddingEnd: 2 },
   counter: { color: coalColor },
 });

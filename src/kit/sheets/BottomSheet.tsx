@@ -2,9 +2,21 @@
 // screen (see ModalLayer: shown while its page is on screen, gone with its
 // page). It closes on a tap beside it, a downward drag and the system's back
 // action; the page decides what closing means. Its white reaches under the
-// system's navigation bar, its content stays above it.
+// system's navigation bar, its content stays above it. From its first frame it
+// lies below the screen; once its height is known it slides up from just below
+// the bottom edge.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,9 +41,14 @@ export interface BottomSheetProps {
 
 /** Render it anywhere in its page: it lies over the whole screen. */
 export function BottomSheet({ visible, onDismiss, children, style, testID }: BottomSheetProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const screenHeight = useWindowDimensions().height;
+  // Whatever a sheet's height, the screen's height puts all of it below the screen.
+  const offScreen = useRef(screenHeight);
+  offScreen.current = screenHeight;
+  const offset = useRef(new Animated.Value(screenHeight)).current;
   const dimming = useRef(new Animated.Value(0)).current;
   const height = useRef(400);
+  const slide = useRef<Animated.CompositeAnimation | null>(null);
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
   const shown = useLayerOnScreen() && visible;
@@ -42,17 +59,28 @@ export function BottomSheet({ visible, onDismiss, children, style, testID }: Bot
     return true;
   }, visible);
 
+  // Closed, the sheet goes back below the screen, so that it opens there again.
   useEffect(() => {
     if (!shown) return;
+    return () => {
+      slide.current?.stop();
+      slide.current = null;
+      offset.setValue(offScreen.current);
+      dimming.setValue(0);
+    };
+  }, [shown, offset, dimming]);
+
+  /** The first layout of an opening: from just below the bottom edge, up into place. */
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (slide.current) return;
     offset.setValue(height.current);
-    dimming.setValue(0);
-    const slide = Animated.parallel([
+    slide.current = Animated.parallel([
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
       Animated.timing(dimming, { toValue: 1, duration: SLIDE_MS, useNativeDriver: nativeDriver }),
     ]);
-    slide.start();
-    return () => slide.stop();
-  }, [shown, offset, dimming]);
+    slide.current.start();
+  };
 
   const drag = useRef(
     PanResponder.create({
@@ -79,9 +107,8 @@ export function BottomSheet({ visible, onDismiss, children, style, testID }: Bot
         />
         <Animated.View
           style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
-          onLayout={(event) => {
-            height.current = event.nativeEvent.layout.height;
-          }}
+          onLayout={onLayout}
+          testID={testID ? `${testID}.panel` : undefined}
           {...drag.panHandlers}
         >
           {children}

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Pressable, Text, View } from 'react-native';
 
 import { renderInPage } from '../../../test/screen';
 import { TabControllerState } from '../tabs/tabController';
@@ -106,6 +106,31 @@ describe('a sheet over the whole screen', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
     await act(() => ref.goBack());
     expect(screen.getByTestId('sheet')).toBeTruthy();
+  });
+
+  it('lies below the screen from its first frame, at every opening', async () => {
+    function Toggled() {
+      const [open, setOpen] = useState(true);
+      return (
+        <View style={{ flex: 1 }}>
+          <Pressable testID="toggle" onPress={() => setOpen((o) => !o)} />
+          <BottomSheet visible={open} onDismiss={() => setOpen(false)} testID="sheet">
+            <Text>سلام</Text>
+          </BottomSheet>
+        </View>
+      );
+    }
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 300 } } };
+    await renderInPage(<Toggled />);
+    for (let opening = 0; opening < 2; opening++) {
+      const panel = screen.getByTestId('sheet.panel');
+      expect(panel).toHaveStyle({ transform: [{ translateY: Dimensions.get('window').height }] });
+      // Laid out, it slides in (the browser test watches it), then it closes.
+      await act(async () => fireEvent(panel, 'layout', layout));
+      await fireEvent.press(screen.getByTestId('toggle'));
+      expect(screen.queryByTestId('sheet')).toBeNull();
+      await fireEvent.press(screen.getByTestId('toggle'));
+    }
   });
 
   it("hides while another page of its tab's stack lies over its page", async () => {

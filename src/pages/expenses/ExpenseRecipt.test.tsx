@@ -110,12 +110,16 @@ it('not involved; the server picture without "/media/"; "حذف خرج" sends on
   expect(picture.props.source).toMatchObject([{ uri: `${HttpClient.baseUrl}receipts/r.png` }]);
   expect(screen.getByTestId('notInvolved')).toHaveTextContent('تو این خرج نیستی!');
 
+  // While the deletion runs the menu stays open and its barrier takes every tap.
   await fireEvent(screen.getByTestId('kebab'), 'pressIn', touch);
   await fireEvent.press(screen.getByTestId('menu.delete'));
-  await fireEvent(screen.getByTestId('kebab'), 'pressIn', touch);
+  expect(screen.getByTestId('popupMenu')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('popupMenu.barrier'));
   await fireEvent.press(screen.getByTestId('menu.delete'));
+  expect(screen.getByTestId('popupMenu.barrier')).toBeTruthy();
   expect(server.requests.filter((r) => r.path === 'delete_expense/')).toHaveLength(1);
   await deletion.answer(406);
+  expect(screen.queryByTestId('popupMenu.barrier')).toBeNull();
   expect(screen.getByTestId('snackbar')).toHaveTextContent('حذف ناموفق بود}');
   expect(stack().at(-1)).toBe('ExpenseRecipt');
 

@@ -53,7 +53,6 @@ export function ExpenseRecipt({ route }: NativeStackScreenProps<RootStackParamLi
           <Loaded receipt={logic.receipt} isInvolved={isInvolved} date={date} logic={logic} />
         ) : null}
       </ScrollView>
-      {logic.deleting && <View style={StyleSheet.absoluteFill} testID="deleteBarrier" />}
       <PopupMenu menu={logic.menu} />
       {logic.picker.element}
       {logic.snackbar.element}

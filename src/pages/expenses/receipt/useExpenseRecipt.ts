@@ -2,8 +2,8 @@
 // receipt, loaded side by side once; the receipt picture, replaced pick by
 // pick (each upload in turn, a refused one reported and the server's picture
 // shown again); the menu with the edit and delete entries; the deletion,
-// one request at a time, which lands on the Zinto's page above the
-// dashboard or reports its failure.
+// one request at a time under the open menu, which lands on the Zinto's
+// page above the dashboard or reports its failure.
 import { useCallback, useEffect } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
@@ -36,7 +36,6 @@ export interface ExpenseReciptLogic {
   /** "" until it has come, and for good when it does not. */
   readonly unit: string;
   readonly shown: ReceiptShown;
-  readonly deleting: boolean;
   readonly picker: PicturePicker;
   readonly menu: PopupMenuHandle;
   readonly snackbar: SnackbarHandle;
@@ -96,7 +95,8 @@ export function useExpenseRecipt(expenseId: number, shareKey: string): ExpenseRe
       event,
       [
         { icon: Assets.icons.edit, label: T.edit, testID: 'menu.edit', onSelect: edit },
-        { icon: Assets.icons.trash, label: T.remove, testID: 'menu.delete', onSelect: () => void remove() },
+        // The menu stays open over the page until the deletion has been answered.
+        { icon: Assets.icons.trash, label: T.remove, testID: 'menu.delete', onSelect: remove },
       ],
       { width: MENU_WIDTH },
     );
@@ -107,7 +107,6 @@ export function useExpenseRecipt(expenseId: number, shareKey: string): ExpenseRe
     name: zintoName,
     unit: (unit.value === undefined ? undefined : textUnder(unit.value, 'team_monetary_unit')) ?? '',
     shown: photo.shown,
-    deleting: deletion.busy,
     picker,
     menu,
     snackbar,

@@ -1,6 +1,6 @@
 // The duration picker: a sheet with a wheel of hours (0 to 23) and a wheel
 // of days (0 to 7), opening at 1 day and 2 hours; "تایید" answers both.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -55,7 +55,7 @@ export function DurationPicker({
       <Text style={styles.title}>{T.pickerTitle}</Text>
       <View style={styles.divider} />
       <Text style={styles.caption}>{T.activeUntilCaption}</Text>
-      <View style={[styles.summary, { width: f.w(380) }]}>
+      <View style={[styles.summary, { width: f.w(380) }]} testID="durationPicker.summaryBox">
         <Text style={styles.summaryText} testID="durationPicker.summary">
           {pickerSummary(day, hour)}
         </Text>
@@ -75,7 +75,11 @@ export function DurationPicker({
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#wheelShade)" />
         </Svg>
-        <View style={[styles.band, { top: (areaHeight - WHEEL_ITEM_HEIGHT) / 2 }]} pointerEvents="none" />
+        <View
+          style={[styles.band, { top: (areaHeight - WHEEL_ITEM_HEIGHT) / 2 }]}
+          pointerEvents="none"
+          testID="durationPicker.band"
+        />
         {areaHeight > 0 && (
           <View style={styles.wheels}>
             <Wheel count={24} start={START_HOUR} height={areaHeight} onPage={setHour} label="Hours" />
@@ -115,8 +119,15 @@ function Wheel({
   const offset = useRef(new Animated.Value(start * page)).current;
   const current = useRef(start);
   const items = useRef<number[]>(Array.from({ length: count }, (_, i) => i)).current;
+  const wheel = useRef<ComponentRef<typeof Animated.ScrollView>>(null);
+  // A browser's scroll view ignores `contentOffset`: there the wheel is put on its item (at first its start)
+  // before it is painted.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web') wheel.current?.scrollTo({ x: 0, y: current.current * page, animated: false });
+  }, [page]);
   return (
     <Animated.ScrollView
+      ref={wheel}
       style={[styles.wheel, wheelSnap]}
       accessibilityLabel={label}
       testID={`durationPicker.${label}`}
