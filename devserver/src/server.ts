@@ -4,7 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerBodyParsers } from './body';
-import { answerWithOverride, Control, CONTROL_PREFIX, controlRoutes, pathOf } from './control';
+import { answerWithOverride, Control, CONTROL_PREFIX, controlRoutes, pathOf, RESET_AFTER_ROUTE } from './control';
 import { HttpError, notFound } from './errors';
 import { MediaFolder } from './media';
 import { API_ROOTS, SERVICES, type RouteContext } from './routes';
@@ -106,6 +106,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The path without its query, percent-decoded (set before any other hook runs). */
     decodedPath: string;
+    /** A canned fault: the route runs, then the connection is reset in place of its answer. */
+    resetInsteadOfAnswer: boolean;
   }
 }
 
@@ -126,6 +128,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     bodyLimit: 10 * 1024 * 1024,
   });
   app.decorateRequest('decodedPath', '');
+  app.decorateRequest('resetInsteadOfAnswer', false);
 
   // Before anything else: the Host header must name this server, and the
   // path must decode; every later check works on the decoded path.
@@ -172,6 +175,13 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     }
     const override = control.take(request.method, path);
     if (override) await answerWithOverride(request, reply, override);
+    if (override?.fault === RESET_AFTER_ROUTE) request.resetInsteadOfAnswer = true;
+  });
+
+  // The route has run (and recorded whatever it does); its answer is dropped
+  // and the connection reset instead, as when an answer is lost on the way.
+  app.addHook('onSend', async (request) => {
+    if (request.resetInsteadOfAnswer) request.raw.socket.resetAndDestroy();
   });
 
   if (options.callLog) {
