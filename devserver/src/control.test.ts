@@ -108,6 +108,10 @@ describe('canned answers', () => {
     const ADD = '/team/api/v4/add_to_shopping_list/';
     const headers = { ...AUTH, 'share-key': 'trip-north-8k2d', 'content-type': 'application/json' };
     await server.next({ method: 'POST', path: ADD, fault: 'reset-after-route' });
+    // Until then no connection is kept open, so that a client sends the broken call on one of its own.
+    const connection = async () =>
+      (await fetch(new URL(CHECK_AUTH, server.url), { headers: AUTH })).headers.get('connection');
+    expect(await connection()).toBe('close');
     const lost = fetch(new URL(ADD, server.url), { method: 'POST', headers, body: '{"title": "lost answer"}' });
     await expect(lost).rejects.toThrow();
 
@@ -119,6 +123,7 @@ describe('canned answers', () => {
     // The next call is answered as usual.
     const again = await fetch(new URL(ADD, server.url), { method: 'POST', headers, body: '{"title": "kept"}' });
     expect(again.status).toBe(200);
+    expect(await connection()).toBe('keep-alive');
   });
 
   it('delays the real answer, or a canned one', async () => {

@@ -94,6 +94,11 @@ export class Control {
     return this.overrides;
   }
 
+  /** Whether a reset before any byte of an answer is still to come. */
+  silentResetPending(): boolean {
+    return this.overrides.some((o) => o.fault !== undefined && SILENT_RESETS.includes(o.fault));
+  }
+
   /** The first override for this call, counted as used; undefined if none. */
   take(method: string, path: string): Override | undefined {
     const index = this.overrides.findIndex((o) => o.method === method.toUpperCase() && o.path === path);
@@ -239,6 +244,13 @@ function shapesAnswer(o: Override): boolean {
  * leaves: the connection is reset in its place (a lost answer).
  */
 export const RESET_AFTER_ROUTE: Fault = 'reset-after-route';
+
+/**
+ * The faults that reset a connection before any byte of an answer. A browser
+ * sends a request again by itself when a connection it had kept open breaks
+ * so: such a call must come on a new connection to be seen as it is.
+ */
+const SILENT_RESETS: readonly Fault[] = ['reset-before-answer', RESET_AFTER_ROUTE];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -390,11 +402,13 @@ export interface ControlRouteOptions {
   store: Store;
   /** Puts everything back to the seed: state, media, overrides and log. */
   reset: () => void;
+  /** Closes the connections that wait for a next request. */
+  closeIdleConnections: () => void;
 }
 
 /** The /__control/ routes; register with the prefix CONTROL_PREFIX. */
 export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOptions): Promise<void> {
-  const { control, store, reset } = opts;
+  const { control, store, reset, closeIdleConnections } = opts;
 
   // JSON only: a web page can send a form or plain text anywhere without
   // asking, but not JSON to another origin.
@@ -414,6 +428,7 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOpti
     if (request.bodyError) throw badRequest(request.bodyError);
     const override = parseOverride(request.body);
     control.queue(override);
+    if (control.silentResetPending()) closeIdleConnections();
     return { queued: override, pending: control.pending().length };
   });
   app.get('/next', async () => control.pending());

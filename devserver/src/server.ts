@@ -180,8 +180,13 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
 
   // The route has run (and recorded whatever it does); its answer is dropped
   // and the connection reset instead, as when an answer is lost on the way.
-  app.addHook('onSend', async (request) => {
+  // While a reset before any answer is queued, no connection is kept open
+  // after its answer (and those idle are closed when it is queued), so that
+  // the call comes on a connection of its own: a browser sends a request
+  // again by itself when a connection it had kept breaks so.
+  app.addHook('onSend', async (request, reply) => {
     if (request.resetInsteadOfAnswer) request.raw.socket.resetAndDestroy();
+    else if (control.silentResetPending()) reply.header('connection', 'close');
   });
 
   if (options.callLog) {
@@ -228,7 +233,8 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
 
   if (control.enabled) {
-    await app.register(async (child) => controlRoutes(child, { control, store, reset }), {
+    const closeIdleConnections = () => app.server.closeIdleConnections();
+    await app.register(async (child) => controlRoutes(child, { control, store, reset, closeIdleConnections }), {
       prefix: CONTROL_PREFIX.slice(0, -1),
     });
   }
