@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -129,6 +129,32 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
   app.decorateRequest('decodedPath', '');
   app.decorateRequest('resetInsteadOfAnswer', false);
+  // The open connections, each with whether a request on it is being
+  // answered (Node's own closeIdleConnections leaves open a connection that
+  // has sent no request yet, one a browser opened ahead of need). While a
+  // reset before any answer is queued, every connection is closed once its
+  // answer is out, and those idle when it is queued are closed then (see
+  // control.ts): the call it breaks comes on a connection of its own.
+  const connections = new Map<Socket, boolean>();
+  app.server.on('connection', (socket: Socket) => {
+    connections.set(socket, false);
+    socket.once('close', () => connections.delete(socket));
+  });
+  const closeIdleConnections = () => {
+    for (const [socket, busy] of connections) if (!busy) socket.destroy();
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    const socket = request.raw.socket;
+    connections.set(socket, true);
+    reply.raw.once('close', () => {
+      if (!connections.has(socket)) return;
+      connections.set(socket, false);
+      if (control.silentResetPending()) {
+        socket.destroySoon();
+        closeIdleConnections();
+      }
+    });
+  });
 
   // Before anything else: the Host header must name this server, and the
   // path must decode; every later check works on the decoded path.
@@ -180,10 +206,6 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
 
   // The route has run (and recorded whatever it does); its answer is dropped
   // and the connection reset instead, as when an answer is lost on the way.
-  // While a reset before any answer is queued, no connection is kept open
-  // after its answer (and those idle are closed when it is queued), so that
-  // the call comes on a connection of its own: a browser sends a request
-  // again by itself when a connection it had kept breaks so.
   app.addHook('onSend', async (request, reply) => {
     if (request.resetInsteadOfAnswer) request.raw.socket.resetAndDestroy();
     else if (control.silentResetPending()) reply.header('connection', 'close');
@@ -233,7 +255,6 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
 
   if (control.enabled) {
-    const closeIdleConnections = () => app.server.closeIdleConnections();
     await app.register(async (child) => controlRoutes(child, { control, store, reset, closeIdleConnections }), {
       prefix: CONTROL_PREFIX.slice(0, -1),
     });
