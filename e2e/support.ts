@@ -102,7 +102,16 @@ export async function setUpdate(request: APIRequestContext, update: 'none' | 'op
 
 export async function nextAnswer(
   request: APIRequestContext,
-  answer: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number },
+  answer: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    /** A broken answer, e.g. 'reset-after-route': the route runs, then the connection is reset. */
+    fault?: 'reset-before-answer' | 'reset-mid-answer' | 'destroy-after-headers' | 'reset-after-route';
+    delayMs?: number;
+    times?: number;
+  },
 ): Promise<void> {
   expect((await request.post('/__control/next', { data: answer })).ok()).toBe(true);
 }

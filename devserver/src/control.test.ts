@@ -104,6 +104,28 @@ describe('canned answers', () => {
     expect(answer.body).toBe('');
   });
 
+  it('runs the real route and then resets the connection in place of its answer', async () => {
+    const ADD = '/team/api/v4/add_to_shopping_list/';
+    const headers = { ...AUTH, 'share-key': 'trip-north-8k2d', 'content-type': 'application/json' };
+    await server.next({ method: 'POST', path: ADD, fault: 'reset-after-route' });
+    // Until then no connection is kept open, so that a client sends the broken call on one of its own.
+    const connection = async () =>
+      (await fetch(new URL(CHECK_AUTH, server.url), { headers: AUTH })).headers.get('connection');
+    expect(await connection()).toBe('close');
+    const lost = fetch(new URL(ADD, server.url), { method: 'POST', headers, body: '{"title": "lost answer"}' });
+    await expect(lost).rejects.toThrow();
+
+    const list = await fetch(new URL('/team/api/v4/get_non_boughted_shopping_list/', server.url), {
+      headers: { ...headers, 'page-index': '1', 'page-size': '15' },
+    });
+    const titles = ((await list.json()) as { non_boughted: { title: string }[] }).non_boughted.map((e) => e.title);
+    expect(titles.filter((t) => t === 'lost answer')).toHaveLength(1);
+    // The next call is answered as usual.
+    const again = await fetch(new URL(ADD, server.url), { method: 'POST', headers, body: '{"title": "kept"}' });
+    expect(again.status).toBe(200);
+    expect(await connection()).toBe('keep-alive');
+  });
+
   it('delays the real answer, or a canned one', async () => {
     await server.next({ method: 'GET', path: CHECK_AUTH, delayMs: 300 });
     await server.next({ method: 'GET', path: CHECK_AUTH, delayMs: 300, status: 504, body: {} });
@@ -124,6 +146,19 @@ describe('canned answers', () => {
     });
     expect(res.status).toBe(400);
     expect(Object.keys(await res.json()).sort()).toEqual(['fault', 'path', 'status', 'times']);
+  });
+
+  it('refuses a reset-after-route that also shapes the answer', async () => {
+    for (const extra of [{ status: 201 }, { body: {} }, { headers: { 'X-Note': 'a' } }]) {
+      const res = await fetch(new URL('__control/next', server.url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: CHECK_AUTH, fault: 'reset-after-route', ...extra }),
+      });
+      expect(res.status).toBe(400);
+      expect(Object.keys(await res.json())).toEqual(['fault']);
+    }
+    expect(server.control.pending()).toEqual([]);
   });
 
   // Each of these used to be queued, and the call it answered then waited for ever.

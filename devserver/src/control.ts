@@ -14,7 +14,12 @@ import { checkObject } from './validate';
 
 export const CONTROL_PREFIX = '/__control/';
 
-export const FAULTS = ['reset-before-answer', 'reset-mid-answer', 'destroy-after-headers'] as const;
+export const FAULTS = [
+  'reset-before-answer',
+  'reset-mid-answer',
+  'destroy-after-headers',
+  'reset-after-route',
+] as const;
 export type Fault = (typeof FAULTS)[number];
 
 export interface Override {
@@ -87,6 +92,11 @@ export class Control {
 
   pending(): readonly Override[] {
     return this.overrides;
+  }
+
+  /** Whether a reset before any byte of an answer is still to come. */
+  silentResetPending(): boolean {
+    return this.overrides.some((o) => o.fault !== undefined && SILENT_RESETS.includes(o.fault));
   }
 
   /** The first override for this call, counted as used; undefined if none. */
@@ -218,28 +228,42 @@ function entryJson(entry: LoggedRequest): string {
   }
 }
 
-/** An override that sets nothing but a delay lets the real route answer. */
-function onlyDelays(o: Override): boolean {
+/** Whether an override sets anything of the answer itself (its status, body or headers). */
+function shapesAnswer(o: Override): boolean {
   return (
-    o.status === undefined &&
-    o.body === undefined &&
-    o.rawBody === undefined &&
-    o.contentType === undefined &&
-    o.headers === undefined &&
-    o.fault === undefined
+    o.status !== undefined ||
+    o.body !== undefined ||
+    o.rawBody !== undefined ||
+    o.contentType !== undefined ||
+    o.headers !== undefined
   );
 }
+
+/**
+ * The real route runs, and what it did stays done, but its answer never
+ * leaves: the connection is reset in its place (a lost answer).
+ */
+export const RESET_AFTER_ROUTE: Fault = 'reset-after-route';
+
+/**
+ * The faults that reset a connection before any byte of an answer. A browser
+ * sends a request again by itself when a connection it had kept open breaks
+ * so: such a call must come on a new connection to be seen as it is.
+ */
+const SILENT_RESETS: readonly Fault[] = ['reset-before-answer', RESET_AFTER_ROUTE];
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Answers the request as the override says. Returns false when the route
- * should still answer (a pure delay). The answer is written on the raw Node
- * response, which accepts any three-digit status, 600 and above included.
+ * should still run (a pure delay, or a reset after the route, which the
+ * caller does in place of sending the route's answer). The answer is written
+ * on the raw Node response, which accepts any three-digit status, 600 and
+ * above included.
  */
 export async function answerWithOverride(request: FastifyRequest, reply: FastifyReply, o: Override): Promise<boolean> {
   if (o.delayMs) await sleep(o.delayMs);
-  if (onlyDelays(o)) return false;
+  if (o.fault === RESET_AFTER_ROUTE || (o.fault === undefined && !shapesAnswer(o))) return false;
 
   reply.hijack();
   try {
@@ -334,6 +358,10 @@ function parseOverride(input: unknown): Override {
   }
   if (o.fault !== null && !(FAULTS as readonly string[]).includes(o.fault)) {
     errors.fault = [`Must be one of ${FAULTS.join(', ')}.`];
+  } else if (o.fault === RESET_AFTER_ROUTE && (o.status !== null || o.rawBody !== null || source.body !== undefined)) {
+    errors.fault = ['The route answers a reset-after-route call: give no status or body.'];
+  } else if (o.fault === RESET_AFTER_ROUTE && (o.contentType !== null || o.headers !== null)) {
+    errors.fault = ['The route answers a reset-after-route call: give no headers.'];
   }
   if (o.delayMs !== null && (o.delayMs < 0 || o.delayMs > MAX_DELAY_MS)) {
     errors.delayMs = [`Must be between 0 and ${MAX_DELAY_MS}.`];
@@ -374,11 +402,13 @@ export interface ControlRouteOptions {
   store: Store;
   /** Puts everything back to the seed: state, media, overrides and log. */
   reset: () => void;
+  /** Closes the connections that wait for a next request. */
+  closeIdleConnections: () => void;
 }
 
 /** The /__control/ routes; register with the prefix CONTROL_PREFIX. */
 export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOptions): Promise<void> {
-  const { control, store, reset } = opts;
+  const { control, store, reset, closeIdleConnections } = opts;
 
   // JSON only: a web page can send a form or plain text anywhere without
   // asking, but not JSON to another origin.
@@ -398,6 +428,7 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlRouteOpti
     if (request.bodyError) throw badRequest(request.bodyError);
     const override = parseOverride(request.body);
     control.queue(override);
+    if (control.silentResetPending()) closeIdleConnections();
     return { queued: override, pending: control.pending().length };
   });
   app.get('/next', async () => control.pending());

@@ -1,10 +1,10 @@
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerBodyParsers } from './body';
-import { answerWithOverride, Control, CONTROL_PREFIX, controlRoutes, pathOf } from './control';
+import { answerWithOverride, Control, CONTROL_PREFIX, controlRoutes, pathOf, RESET_AFTER_ROUTE } from './control';
 import { HttpError, notFound } from './errors';
 import { MediaFolder } from './media';
 import { API_ROOTS, SERVICES, type RouteContext } from './routes';
@@ -106,6 +106,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The path without its query, percent-decoded (set before any other hook runs). */
     decodedPath: string;
+    /** A canned fault: the route runs, then the connection is reset in place of its answer. */
+    resetInsteadOfAnswer: boolean;
   }
 }
 
@@ -126,6 +128,33 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     bodyLimit: 10 * 1024 * 1024,
   });
   app.decorateRequest('decodedPath', '');
+  app.decorateRequest('resetInsteadOfAnswer', false);
+  // The open connections, each with whether a request on it is being
+  // answered (Node's own closeIdleConnections leaves open a connection that
+  // has sent no request yet, one a browser opened ahead of need). While a
+  // reset before any answer is queued, every connection is closed once its
+  // answer is out, and those idle when it is queued are closed then (see
+  // control.ts): the call it breaks comes on a connection of its own.
+  const connections = new Map<Socket, boolean>();
+  app.server.on('connection', (socket: Socket) => {
+    connections.set(socket, false);
+    socket.once('close', () => connections.delete(socket));
+  });
+  const closeIdleConnections = () => {
+    for (const [socket, busy] of connections) if (!busy) socket.destroy();
+  };
+  app.addHook('onRequest', async (request, reply) => {
+    const socket = request.raw.socket;
+    connections.set(socket, true);
+    reply.raw.once('close', () => {
+      if (!connections.has(socket)) return;
+      connections.set(socket, false);
+      if (control.silentResetPending()) {
+        socket.destroySoon();
+        closeIdleConnections();
+      }
+    });
+  });
 
   // Before anything else: the Host header must name this server, and the
   // path must decode; every later check works on the decoded path.
@@ -172,6 +201,14 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     }
     const override = control.take(request.method, path);
     if (override) await answerWithOverride(request, reply, override);
+    if (override?.fault === RESET_AFTER_ROUTE) request.resetInsteadOfAnswer = true;
+  });
+
+  // The route has run (and recorded whatever it does); its answer is dropped
+  // and the connection reset instead, as when an answer is lost on the way.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.resetInsteadOfAnswer) request.raw.socket.resetAndDestroy();
+    else if (control.silentResetPending()) reply.header('connection', 'close');
   });
 
   if (options.callLog) {
@@ -218,7 +255,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
 
   if (control.enabled) {
-    await app.register(async (child) => controlRoutes(child, { control, store, reset }), {
+    await app.register(async (child) => controlRoutes(child, { control, store, reset, closeIdleConnections }), {
       prefix: CONTROL_PREFIX.slice(0, -1),
     });
   }

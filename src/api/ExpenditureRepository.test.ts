@@ -526,10 +526,12 @@ describe('uploads', () => {
   it('fails a picture that cannot be read before anything is sent', async () => {
     const harness = await standIn.open();
     const missing = path.join(dir, 'gone.jpg');
-    expect(await repo().createExpense(missing, TRIP, [1], [5], [5], [1], 'x', harness.context)).toBe(
+    const notSent = jest.fn();
+    expect(await repo().createExpense(missing, TRIP, [1], [5], [5], [1], 'x', { ...harness.context, notSent })).toBe(
       ConnectionStates.Unexpected,
     );
     expect(await standIn.requests()).toEqual([]);
+    expect(notSent).toHaveBeenCalledTimes(1);
     expect(harness.printed.join('\n')).toMatch(/ENOENT/);
   });
 

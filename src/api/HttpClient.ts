@@ -95,6 +95,14 @@ export class AnswerBroken extends Error {
   }
 }
 
+/** Raised when a request's body could not be made (a file part that cannot be read): nothing was sent. */
+export class RequestNotSent extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`The request was not sent: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'RequestNotSent';
+  }
+}
+
 /** Raised for an answer that says it is JSON but cannot be decoded. */
 export class UndecodableAnswer extends Error {
   constructor(
@@ -176,7 +184,11 @@ export class Client {
       data = options.json;
       headers['Content-Type'] = 'application/json';
     } else if (options.form) {
-      data = await buildForm(options.form);
+      try {
+        data = await buildForm(options.form);
+      } catch (error) {
+        throw new RequestNotSent(error);
+      }
     }
     let answerBegan = false;
     let response: AxiosResponse<string>;

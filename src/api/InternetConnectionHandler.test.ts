@@ -79,7 +79,10 @@ describe('failures of the HTTP client, on real sockets', () => {
     const server = await startRawServer(script);
     try {
       const harness = await openClient(server.baseUrl, { accessToken: TOKEN });
-      expect(await run(call, harness)).toBe(outcome);
+      const notSent = jest.fn();
+      expect(await run(call, { ...harness, context: { ...harness.context, notSent } })).toBe(outcome);
+      // Each of these reached the server: none may be taken for a call that was never sent.
+      expect(notSent).not.toHaveBeenCalled();
       expect(harness.navigations).toEqual(navigations);
       expect(harness.printed).toEqual(
         printed.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))),
@@ -95,7 +98,9 @@ describe('failures of the HTTP client, on real sockets', () => {
 
   it('a connection that is refused yields Unexpected without navigation, printed without the token', async () => {
     const harness = await openClient(await closedAddress(), { accessToken: TOKEN });
-    expect(await new UserRepository().checkAuth(harness.context)).toBe(ConnectionStates.Unexpected);
+    const notSent = jest.fn();
+    expect(await new UserRepository().checkAuth({ ...harness.context, notSent })).toBe(ConnectionStates.Unexpected);
+    expect(notSent).toHaveBeenCalledTimes(1);
     expect(harness.navigations).toEqual([]);
     expect(harness.printed.join('\n')).toMatch(/ECONNREFUSED/);
     expect(harness.printed.join('\n')).not.toContain('secret-access-token');

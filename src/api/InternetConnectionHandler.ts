@@ -3,12 +3,18 @@
 import { AxiosError } from 'axios';
 
 import { ConnectionStates, isConnectionState } from './ConnectionStates';
-import { AnswerBroken, UndecodableAnswer } from './HttpClient';
+import { AnswerBroken, RequestNotSent, UndecodableAnswer } from './HttpClient';
 
 /** What a call needs of the page that made it. */
 export interface CallContext {
   /** False once the calling page is gone: its failures then navigate nowhere. */
   isMounted(): boolean;
+  /**
+   * Told when a call ends `Unexpected` although its request is known never to
+   * have reached the server (the connection never opened, or the request
+   * could not be built). Any other `Unexpected` may have been carried out.
+   */
+  notSent?(): void;
 }
 
 /** The error pages and the sign-in page that failures lead to. */
@@ -47,6 +53,19 @@ export type HandlerFunction<A, R> = (answer: A) => R | ConnectionStates | Promis
 /** Node's codes for a connection that broke after it was opened. */
 const SOCKET_BROKEN = new Set(['ECONNRESET', 'EPIPE', 'ERR_STREAM_PREMATURE_CLOSE']);
 const TIMEOUTS = new Set([AxiosError.ETIMEDOUT, 'ESOCKETTIMEDOUT']);
+/**
+ * Node's codes for a connection that was never opened. A browser's fetch and
+ * XHR report every network failure alike, so there no failure is known to
+ * have stayed unsent.
+ */
+const NEVER_OPENED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EADDRNOTAVAIL',
+]);
 
 /** The three failure classes of the HTTP client, and failures outside it. */
 export type FailureClass = 'timeout' | 'socket' | 'client' | 'other';
@@ -64,6 +83,14 @@ export function classifyFailure(error: unknown): FailureClass {
   // A stream that ended early while the answer was read ("aborted").
   if (/^aborted$|socket hang up/i.test(error.message) && error.code !== AxiosError.ERR_CANCELED) return 'socket';
   return 'client';
+}
+
+/** Whether a failure is known to have left the request unsent. */
+export function failedBeforeSending(error: unknown): boolean {
+  if (error instanceof RequestNotSent) return true;
+  if (!(error instanceof AxiosError)) return false;
+  const cause = (error as { cause?: { code?: string } }).cause;
+  return [error.code, cause?.code].some((code) => code !== undefined && NEVER_OPENED.has(code));
 }
 
 /** Describes a failure without the request's headers (they carry the token). */
@@ -114,6 +141,7 @@ export const InternetConnectionHandler = {
           return ConnectionStates.NoInternet;
         default:
           print(describeFailure(error));
+          if (failedBeforeSending(error)) context.notSent?.();
           return ConnectionStates.Unexpected;
       }
     }

@@ -1,6 +1,7 @@
 // A message along the bottom of a page for a few seconds: a failure the page
 // reports on its own (a deletion refused, a picture that did not reach the
 // server). A newer message replaces the one shown and starts its own time.
+// It takes no taps: what lies under it stays usable.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,7 +41,7 @@ export function useSnackbar(color: string = snackbarRedColor): SnackbarHandle {
 
   const element =
     message === null ? null : (
-      <View style={styles.slot} pointerEvents="box-none">
+      <View style={styles.slot} pointerEvents="none">
         <View style={[styles.bar, { backgroundColor: color }]} testID="snackbar" accessibilityLiveRegion="polite">
           <Text style={styles.text}>{message}</Text>
         </View>

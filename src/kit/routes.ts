@@ -14,7 +14,8 @@ export interface MemberValue {
 
 /**
  * A row of a Zinto's debts list as the settle-up and reminder pages are
- * opened with it (the fields of `TotalCount` they read; its receiver by name).
+ * opened with it (the fields of `TotalCount` they read; its receiver by name,
+ * its giver by name and picture).
  */
 export interface DebtRowValue {
   readonly type: string | null;
@@ -34,6 +35,7 @@ export interface DebtRowValue {
   readonly creditor_credit_card: string | null;
   readonly creditor_card_name: string | null;
   readonly receiver: { readonly name: string | null } | null;
+  readonly giver: { readonly name: string | null; readonly image: string | null } | null;
 }
 
 /** What every page opened from a debt row takes: the Zinto's name, its money unit, its share key, the row. */

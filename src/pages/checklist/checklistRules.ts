@@ -1,6 +1,7 @@
 // The checklist's rules that need no screen: how row and name texts are cut,
-// when the tab is empty, when each sheet's button works, and how the member
-// picker sizes its list and spaces its rows.
+// when the tab is empty, when each sheet's button works, which entry a lost
+// answer may have added, and how the member picker sizes its list and spaces
+// its rows.
 import type { Item, TeamMembers } from '../../models';
 
 /** Entries of either list come 15 to a page; the member picker's members 8 to a page. */
@@ -65,6 +66,11 @@ export function isCheckListEmpty(open: ListState, claimed: ListState): boolean {
 /** The add button works while no request runs and the field holds something (blanks count). */
 export function canAdd(text: string, loading: boolean): boolean {
   return !loading && text.length > 0;
+}
+
+/** Whether an open entry is the one an add whose answer was lost would have made: the same text (as sent, trimmed). */
+export function isSentEntry(item: Item, sent: string): boolean {
+  return (item.title ?? item.order_title) === sent;
 }
 
 /** The edit button works while no request runs and the field holds a text other than the entry's title. */

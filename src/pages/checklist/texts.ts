@@ -16,4 +16,6 @@ export const CHECKLIST_TEXTS = {
   whoClaims: 'کی گردن میگیره؟',
   claim: 'انتخاب تسک',
   pickerNone: 'انتخاب کنید',
+  /** Our own text: the answer to an added entry was lost, and the open list is read again. */
+  outcomeUnknown: 'جواب سرور نرسید؛ داریم بررسی می‌کنیم ثبت شده یا نه…',
 } as const;

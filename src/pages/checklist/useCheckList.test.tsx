@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { useEffect } from 'react';
 
 import type { HttpAnswer } from '../../api/HttpClient';
@@ -318,5 +319,63 @@ describe('the sheets', () => {
       [2, 8],
       [1, 8],
     ]);
+  });
+});
+
+describe('an add whose answer is lost', () => {
+  const ADD = 'add_to_shopping_list/';
+  const named = (id: number, title: string) => ({ ...entry(id), order_title: title, title });
+  // What a browser's fetch and Android's XHR report for a reset after the request went out.
+  const reset = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+
+  /** The tab with the add sheet open and "خرید نان" typed; the add fails as `failure` says, after which page 1 of the open list is `after`. */
+  async function lost(failure: AxiosError, after: () => unknown[] | Promise<HttpAnswer>) {
+    let tried = false;
+    const server = scriptServer({
+      [OPEN]: list('non_boughted', () => (tried ? after() : run(1, 2))),
+      [CLAIMED]: list('boughted', () => []),
+      [ADD]: async () => {
+        tried = true;
+        throw failure;
+      },
+    });
+    await render(<Tab />);
+    await waitFor(() => expect(tab().open.items).toHaveLength(2));
+    await act(async () => tab().showAdd());
+    await act(async () => seen.add?.setText(' خرید نان '));
+    return server;
+  }
+  const count = (requests: SentRequest[], path: string) => requests.filter((r) => r.path === path).length;
+
+  it('says the outcome is unknown, sends nothing while it reads the open list, and closes when the entry is there', async () => {
+    const reread = deferred<HttpAnswer>();
+    const { requests } = await lost(reset(), () => reread.promise);
+    await act(async () => void seen.add?.add());
+    expect(seen.add?.note.element).not.toBeNull();
+    expect(seen.add).toMatchObject({ loading: true, enabled: false });
+    await act(async () => void seen.add?.add());
+    expect(count(requests, ADD)).toBe(1);
+    await act(async () => reread.resolve(answer({ non_boughted: [named(7, 'خرید نان'), ...run(1, 2)] })));
+    await waitFor(() => expect(tab().sheet).toBeNull());
+    expect(count(requests, ADD)).toBe(1);
+    await waitFor(() => expect(tab().open.items.map((i) => i.title)).toContain('خرید نان'));
+  });
+
+  it('keeps the sheet and its text ready to send again when the open list holds no such entry', async () => {
+    const { requests } = await lost(reset(), () => [named(7, 'خرید نون'), ...run(1, 2)]);
+    await act(async () => void (await seen.add?.add()));
+    expect(tab().sheet?.kind).toBe('add');
+    expect(seen.add).toMatchObject({ text: ' خرید نان ', loading: false, enabled: true });
+    await act(async () => void (await seen.add?.add()));
+    expect(count(requests, ADD)).toBe(2);
+  });
+
+  it('reads nothing again and says nothing when the connection never opened', async () => {
+    const refused = new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED');
+    const { requests } = await lost(refused, () => [named(7, 'خرید نان')]);
+    await act(async () => void (await seen.add?.add()));
+    expect(count(requests, OPEN)).toBe(1);
+    expect(seen.add?.note.element).toBeNull();
+    expect(tab().sheet?.kind).toBe('add');
   });
 });

@@ -1,17 +1,23 @@
 // The logic of the checklist's three sheets: add an entry, rename or delete
 // an open entry, claim an open entry for a member. Each sheet runs one request
 // at a time. After every success both lists reload, also when the sheet was
-// closed while the request ran; a sheet that is still open then closes.
+// closed while the request ran; a sheet that is still open then closes. An
+// entry whose answer is lost is looked for in the open list, and one found
+// there counts as the success.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { ConnectionStates, isConnectionState } from '../../api/ConnectionStates';
+import { ConnectionStates } from '../../api/ConnectionStates';
 import type { CallContext } from '../../api/InternetConnectionHandler';
 import { TeamRepository } from '../../api/TeamRepository';
+import { trimmed } from '../../api/wire';
 import { PagedList } from '../../kit/lists/pagedList';
 import type { PagedListHandle } from '../../kit/lists/usePagedList';
+import { sendRecording } from '../../kit/server/lostAnswer';
 import { useSubmit } from '../../kit/server/useSubmit';
+import { useToast } from '../../kit/Toast';
 import type { Item, TeamMembers } from '../../models';
-import { canAdd, canClaim, canEdit, MEMBER_PAGE_SIZE, titleEdit } from './checklistRules';
+import { canAdd, canClaim, canEdit, isSentEntry, MEMBER_PAGE_SIZE, titleEdit } from './checklistRules';
+import { CHECKLIST_TEXTS } from './texts';
 
 /** What every sheet is given by the tab. */
 export interface SheetHost {
@@ -25,14 +31,25 @@ export interface SheetHost {
 
 export function useAddSheet({ shareKey, context, onChanged, close }: SheetHost) {
   const [text, setText] = useState('');
+  const note = useToast();
   const submit = useSubmit(async () => {
-    const result = await new TeamRepository().addToTeamShoppingList(shareKey, text, context);
-    if (isConnectionState(result)) return; // the typed text stays for another try
+    const added = await sendRecording(
+      context,
+      (tracedContext) => new TeamRepository().addToTeamShoppingList(shareKey, text, tracedContext),
+      {
+        onUnknown: () => note.show(CHECKLIST_TEXTS.outcomeUnknown),
+        // The newest entries come first: one the lost answer recorded is on page 1.
+        reread: () => new TeamRepository().getNotBoughtedShopingList(shareKey, 1, context),
+        matches: (item) => isSentEntry(item, trimmed(text)),
+      },
+    );
+    if (!added.done) return; // the typed text stays for another try
     onChanged();
     close();
   });
   return {
     text,
+    note,
     setText: useCallback((typed: string) => setText((old) => titleEdit(old, typed)), []),
     loading: submit.busy,
     enabled: canAdd(text, submit.busy),

@@ -168,6 +168,7 @@ export function SplitView({
           </Pressable>
         </View>
       </View>
+      {logic.snackbar.element}
     </View>
   );
 }

@@ -40,6 +40,8 @@ export const EXPENSE_TEXTS = {
   modePercentages: 'درصدی',
   percentHint: '0%',
   submit: 'افزودن',
+  /** Our own text: the answer to a send was lost, and the expense list is read again. */
+  outcomeUnknown: 'جواب سرور نرسید؛ داریم بررسی می‌کنیم ثبت شده یا نه…',
   previousPage: 'صفحه قبل',
 
   // The expense-added page.

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
 import type { FormPart, HttpAnswer } from '../../api/HttpClient';
 import { TeamMembers } from '../../models/group';
 import { SplitMode } from '../../models/money';
 import { openPreferences, scriptServer, type SentRequest } from '../../../test/client';
-import { answer, byPage, members } from '../../../test/fixtures/expenses';
+import { answer, byPage, expenseJson, members } from '../../../test/fixtures/expenses';
 import { renderPageHook, settle } from '../../../test/pageHook';
 import {
   INITIAL_SPLIT,
@@ -232,5 +233,87 @@ describe('the selection and the values typed', () => {
     ]);
     expect(s.allSelected).toBe(true);
     expect(run([{ type: 'toggle', id: 2, loaded: 2 }], s).allSelected).toBe(false);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const EXPENSES = 'get_expenses/';
+  const pictured = (from: number, count: number) =>
+    members(from, count).map((m) => ({ ...m, image: `/media/users/${String(m.id)}.png` }));
+  const payer = { id: 3, name: 'عضو 3', image: '/media/users/3.png', mobile: null };
+  /** The expense as the list would show the one sent: 100 paid by member 3, shared by 1, 2 and 3. */
+  const listed = (over: Record<string, unknown> = {}) =>
+    expenseJson({
+      title: 'شام',
+      cost_amount: '100',
+      debtor_nam: 'عضو 3',
+      debtor_img: '/media/users/3.png',
+      cost_members: [1, 2, 3].map((id) => ({ img: `/media/users/${id}.png` })),
+      ...over,
+    });
+
+  /** The split page with every member selected; create_expense/ fails as `failure` says, the list answers `page1`. */
+  async function lost(failure: AxiosError, page1: () => Promise<HttpAnswer>) {
+    await openPreferences({ token: 'Bearer t' });
+    const server = scriptServer({
+      [MEMBERS]: async () => answer(pictured(1, 3)),
+      [CREATE]: async () => {
+        throw failure;
+      },
+      [EXPENSES]: page1,
+    });
+    const page = await renderPageHook(() => useFinalizeExpense(params({ payer })));
+    await settle();
+    await act(() => page.current.toggleSelectAll());
+    return { page, server };
+  }
+  // What a browser's fetch and Android's XHR report for a reset after the request went out.
+  const reset = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  const count = (server: { requests: SentRequest[] }, path: string) =>
+    server.requests.filter((r) => r.path === path).length;
+
+  it('says the outcome is unknown, sends nothing while it reads the list, and confirms the expense it finds', async () => {
+    let release: () => void = () => undefined;
+    const { page, server } = await lost(
+      reset(),
+      () => new Promise((resolve) => (release = () => resolve(answer([listed(), expenseJson()])))),
+    );
+    await act(async () => void page.current.submit());
+    await settle();
+    expect(page.current.snackbar.message).toBe('جواب سرور نرسید؛ داریم بررسی می‌کنیم ثبت شده یا نه…');
+    expect(page.current.busy).toBe(true);
+    await act(async () => page.current.submit());
+    expect(count(server, CREATE)).toBe(1);
+    expect(server.requests.find((r) => r.path === EXPENSES)?.headers['page-index']).toBe(1);
+    await act(async () => release());
+    await settle();
+    expect(page.names()).toEqual(['ExpenseAdded']);
+    expect(count(server, CREATE)).toBe(1);
+  });
+
+  it.each([
+    ['another amount', { cost_amount: '100.01' }],
+    ['another title', { title: 'ناهار' }],
+    ['another payer', { debtor_nam: 'عضو 2', debtor_img: '/media/users/2.png' }],
+    ['other participants', { cost_members: [1, 2].map((id) => ({ img: `/media/users/${id}.png` })) }],
+  ])('keeps the page ready to send again when the list holds only an expense of %s', async (_name, over) => {
+    const { page, server } = await lost(reset(), async () => answer([listed(over)]));
+    await act(async () => page.current.submit());
+    await settle();
+    expect(page.names()).toEqual(['Below', 'Host']);
+    expect(page.current.busy).toBe(false);
+    expect(page.current.participants.map((m) => m.id)).toEqual([1, 2, 3]);
+    await act(async () => page.current.submit());
+    expect(count(server, CREATE)).toBe(2);
+  });
+
+  it('reads nothing again and says nothing when the connection never opened', async () => {
+    const refused = new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED');
+    const { page, server } = await lost(refused, async () => answer([listed()]));
+    await act(async () => page.current.submit());
+    await settle();
+    expect(count(server, EXPENSES)).toBe(0);
+    expect(page.current.snackbar.message).toBeNull();
+    expect(page.names()).toEqual(['Below', 'Host']);
   });
 });

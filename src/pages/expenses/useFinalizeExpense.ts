@@ -1,17 +1,21 @@
 // The share split's logic: the Zinto's members (15 a page, loaded one page
 // after another to the end), the participants in selection order, the split
 // mode and the amounts or percentages typed for them, the checks and the
-// status line of the money module, and the one send of the expense.
+// status line of the money module, and the one send of the expense (looked
+// for in the expense list when its answer is lost).
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { ConnectionStates } from '../../api/ConnectionStates';
 import { ExpenditureRepository } from '../../api/ExpenditureRepository';
 import { TeamRepository } from '../../api/TeamRepository';
+import { trimmed } from '../../api/wire';
 import { popOwnPage } from '../../kit/afterCall';
 import { AnimationNavigation } from '../../kit/AnimationNavigation';
 import { usePagedList, type FetchPage } from '../../kit/lists/usePagedList';
 import { page, type RootStackParamList } from '../../kit/routes';
+import { sendRecording } from '../../kit/server/lostAnswer';
 import { useSubmit } from '../../kit/server/useSubmit';
+import { useSnackbar } from '../../kit/Snackbar';
 import { usePageContext } from '../../kit/usePageContext';
 import type { TeamMembers } from '../../models/group';
 import { zintoListChanges } from '../../kit/zintoListChanges';
@@ -25,9 +29,13 @@ import {
   statusLine,
   wireNumberText,
 } from '../../models/money';
+import { isSentExpense } from './recordedExpense';
+import { EXPENSE_TEXTS } from './texts';
 
 /** The member chips' page size. */
 export const CHIPS_PAGE_SIZE = 15;
+/** How long the note of an unknown outcome stays. */
+export const UNKNOWN_OUTCOME_MS = 4000;
 
 export type FinalizeParams = RootStackParamList['FinalizeExpense'];
 
@@ -142,6 +150,7 @@ export interface EditTarget {
 export function useFinalizeExpense(params: FinalizeParams, edit?: EditTarget) {
   const { shareKey, zintoName, amount, payer, title, unit, picture } = params;
   const context = usePageContext();
+  const snackbar = useSnackbar();
 
   const fetchPage = useCallback<FetchPage<TeamMembers>>(
     (pageIndex) => new TeamRepository().getTeamMembers(shareKey, CHIPS_PAGE_SIZE, pageIndex, context),
@@ -215,18 +224,30 @@ export function useFinalizeExpense(params: FinalizeParams, edit?: EditTarget) {
       }
       return;
     }
-    const outcome = await new ExpenditureRepository().createExpense(
-      picture?.path ?? null,
-      shareKey,
-      [...sent.keys()],
-      [...sent.values()].map(wireNumberText),
-      [wireNumberText(amount)],
-      [payer.id],
-      title,
+    const ids = [...sent.keys()];
+    const created = await sendRecording(
       context,
+      (tracedContext) =>
+        new ExpenditureRepository().createExpense(
+          picture?.path ?? null,
+          shareKey,
+          ids,
+          [...sent.values()].map(wireNumberText),
+          [wireNumberText(amount)],
+          [payer.id],
+          title,
+          tracedContext,
+        ),
+      {
+        onUnknown: () => snackbar.show(EXPENSE_TEXTS.outcomeUnknown, UNKNOWN_OUTCOME_MS),
+        // The newest expenses come first: one the lost answer recorded is on page 1.
+        reread: () => new ExpenditureRepository().getExpenses(shareKey, 1, context),
+        matches: (expense) =>
+          isSentExpense(expense, { title: trimmed(title), amount, payer, participants: selectedMembers(items, ids) }),
+      },
     );
-    if (outcome === ConnectionStates.Success) zintoListChanges.notify();
-    if (outcome !== ConnectionStates.Success || !context.isMounted()) return;
+    if (created.done) zintoListChanges.notify();
+    if (!created.done || !context.isMounted()) return;
     // Off this page, then the first step gives its place to the confirmation.
     if (popOwnPage(context))
       AnimationNavigation.navigateReplace(page('ExpenseAdded', { shareKey, zintoName }), context);
@@ -247,6 +268,7 @@ export function useFinalizeExpense(params: FinalizeParams, edit?: EditTarget) {
     status: statusLine(split, unit),
     active,
     busy: submit.busy,
+    snackbar,
     toggleMember,
     toggleSelectAll,
     setMode,

@@ -77,6 +77,7 @@ function NoBankPage({ params, mine, testID }: { params: DebtPageParams; mine: bo
       <SettleUpBottomSheet logic={settle} unit={unit} />
       <SendSheets actions={actions} confirmText={confirmText(T.confirmCardStart, asked, actions.channel)} />
       {toast.element}
+      {settle.sheet ? null : settle.note.element}
     </View>
   );
 }

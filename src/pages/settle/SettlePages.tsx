@@ -120,6 +120,7 @@ function SettlePage({
       {logic.picker.element}
       <SettleUpBottomSheet logic={logic} unit={params.unit} />
       {toast.element}
+      {logic.sheet ? null : logic.note.element}
     </View>
   );
 }

@@ -26,6 +26,7 @@ const ROW: DebtRowValue = {
   creditor_credit_card: '6037991234567890',
   creditor_card_name: 'سارا محمدی',
   receiver: { name: 'سارا محمدی' },
+  giver: { name: 'سارا محمدی', image: null },
 };
 
 /** An answer the test lets through when it wants. */

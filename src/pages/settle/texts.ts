@@ -16,6 +16,8 @@ export const SETTLE_TEXTS = {
   wholeAmount: 'انتخاب کل مبلغ',
   amountLabel: 'مبلغ پرداخت ...',
   zero: 'صفر',
+  /** Our own text: the answer to a settle-up was lost, and the settle-ups are read again. */
+  outcomeUnknown: 'جواب سرور نرسید؛ داریم بررسی می‌کنیم ثبت شده یا نه…',
   // Requests and reminders
   share: 'اشتراک گذاری',
   copyText: 'کپی کردن متن',

@@ -26,6 +26,7 @@ export function BottomSheetWidget({ host }: { host: SheetHost }) {
         testID="addToList"
       />
       <View style={styles.end} />
+      {sheet.note.element}
     </View>
   );
 }

@@ -152,5 +152,6 @@ export function debtRowValue(row: TotalCount): DebtRowValue {
     creditor_credit_card: row.creditor_credit_card,
     creditor_card_name: row.creditor_card_name,
     receiver: row.receiver ? { name: row.receiver.name } : null,
+    giver: row.giver ? { name: row.giver.name, image: row.giver.image } : null,
   };
 }

@@ -69,6 +69,7 @@ export function SettleUpBottomSheet({ logic, unit }: { logic: SettleUpLogic; uni
           )}
         </Pressable>
       </ScrollView>
+      {logic.note.element}
     </BottomSheet>
   );
 }
