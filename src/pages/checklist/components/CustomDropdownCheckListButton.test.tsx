@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { usePagedList, type FetchPage } from '../../../kit/lists/usePagedList';
 import { OverlayLayer } from '../../../kit/sheets/OverlayLayer';
-import type { TeamMembers } from '../../../models';
+import { TeamMembers } from '../../../models';
 import { layOutAt, resetLayout } from '../../../../test/layout';
 import { CustomDropdownCheckListButton } from './CustomDropdownCheckListButton';
 
@@ -12,12 +12,7 @@ import { CustomDropdownCheckListButton } from './CustomDropdownCheckListButton';
 // page 1: the list's box grows as the rows come in (its own height is known
 // only after a layout), so the offset waits until the list can scroll that far.
 
-const MEMBERS: TeamMembers[] = Array.from({ length: 12 }, (_, i) => ({
-  id: i + 1,
-  name: `عضو ${i + 1}`,
-  image: null,
-  mobile: null,
-}));
+const MEMBERS = Array.from({ length: 12 }, (_, i) => new TeamMembers(i + 1, `عضو ${i + 1}`, null, null));
 const fetchMembers: FetchPage<TeamMembers> = async (page) => MEMBERS.slice((page - 1) * 8, page * 8);
 
 function Picker() {
