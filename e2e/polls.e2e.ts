@@ -40,6 +40,29 @@ async function still(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Scrolls the list inside `area` by steps until `target` is built (the list
+ * builds only a little beyond the screen), then brings it into view.
+ */
+async function scrollToBuilt(area: Locator, target: Locator): Promise<void> {
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await scrollBy(area, 300);
+    await target.page().waitForTimeout(50);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Scrolls the scrolling element inside `area` by `dy` (to its top when `dy` is null). */
+async function scrollBy(area: Locator, dy: number | null): Promise<void> {
+  await area.evaluate((el, by) => {
+    const scrolling = [el, ...Array.from(el.querySelectorAll<HTMLElement>('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY),
+    );
+    if (!scrolling) throw new Error('nothing scrolls here');
+    scrolling.scrollTop = by === null ? 0 : scrolling.scrollTop + by;
+  }, dy);
+}
+
 /** Turns a wheel of the duration picker to the item `at`. */
 async function turnWheel(wheel: Locator, at: number): Promise<void> {
   await wheel.evaluate((el, i) => {
@@ -82,9 +105,12 @@ test('polls: create with three choices → vote → change the vote → details 
   await signInSettled(page, request);
   const tab = await openPolls(page, TRIP);
   await expect(tab.getByTestId('poll_302')).toBeVisible();
-  await expect(tab.getByTestId('poll_305.status')).toHaveText('غیرفعال');
   await expect(tab.getByTestId('pollFab')).toHaveAttribute('aria-expanded', 'true');
   await shot(page, 'polls-list');
+  await scrollToBuilt(tab.getByTestId('allPolls'), tab.getByTestId('poll_305.status'));
+  await expect(tab.getByTestId('poll_305.status')).toHaveText('غیرفعال');
+  await scrollBy(tab.getByTestId('allPolls'), null);
+  await expect(tab.getByTestId('pollFab')).toHaveAttribute('aria-expanded', 'true');
 
   // The form: three choices, a topic, a description and 2 days 3 hours.
   await tab.getByTestId('pollFab').click();
@@ -323,6 +349,7 @@ test('polls: at the limit of running polls the dialog; a history of more than on
   await expect(tab.getByTestId('pollForm')).toHaveCount(0);
 
   // Not voted and still open: the details show the notice, the history its fifteen events over two pages.
+  await scrollToBuilt(tab.getByTestId('allPolls'), tab.getByTestId('poll_361.details'));
   await tab.getByTestId('poll_361.details').click();
   const details = tab.getByTestId('pollDetails');
   await expect(details).toContainText('بعد از ارسال رای میتوانید افرادی که رای دادند را ببینید');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
 import { ConnectionStates } from '../../api/ConnectionStates';
@@ -51,9 +51,10 @@ describe('PagedList', () => {
     const retry = await screen.findByText('Something went wrong. Tap to try again.');
     expect(server.pages).toEqual([1, 2, 3]);
     await fireEvent.press(retry);
-    expect(await screen.findByText('item 12')).toBeTruthy();
+    // Page 3 (one item) ends the list: the line goes and nothing more is asked for.
+    await waitFor(() => expect(screen.queryByText('Something went wrong. Tap to try again.')).toBeNull());
+    await act(async () => undefined);
     expect(server.pages).toEqual([1, 2, 3, 3]);
-    expect(screen.queryByText('Something went wrong. Tap to try again.')).toBeNull();
   });
 
   it('asks for the next page when the trigger item is built', async () => {

@@ -2,7 +2,9 @@
 // usePagedList handle, with the list facility's standard views for each
 // state (first page loading, first page failed, empty, further page loading,
 // further page failed), each of which a page may replace or leave out (null),
-// and an optional pull to refresh.
+// and an optional pull to refresh. It builds items about 250 px beyond the
+// screen, so that the item that asks for the next page is built as the user
+// scrolls toward the end, not while the list is at rest far from it.
 import { FlashList, type FlashListProps, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -105,6 +107,7 @@ export function PagedList<T>({
 
   return (
     <FlashList
+      drawDistance={DRAW_DISTANCE}
       {...rest}
       data={showItems ? list.items : EMPTY}
       renderItem={render}
@@ -121,6 +124,13 @@ export function PagedList<T>({
 }
 
 const EMPTY: readonly never[] = [];
+
+/**
+ * FlashList's draw distance: it builds twice this beyond the screen at rest at
+ * the top, and about 1.4 × this ahead while scrolling toward the end. The
+ * browser's default (500) would build some 1000 px ahead.
+ */
+export const DRAW_DISTANCE = 125;
 
 // ---------------------------------------------------------------------------
 // The standard views

@@ -23,6 +23,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useTabBackHandler } from '../back';
 import type { BackHandlerFn } from '../back';
 import type { TabController } from '../zintoTabs';
+import { LayerHandlers } from './layerHandlers';
 
 /** The uncovered page's fade-in. */
 export const UNCOVER_FADE_MS = 300;
@@ -119,24 +120,13 @@ export function TabPageStack({ first, tabController, tabIndex, testID }: TabPage
   );
 
   // Each layer's handlers, newest last.
-  const handlers = useRef(new Map<string, BackHandlerFn[]>()).current;
-  const handlersOf = useCallback(
-    (key: string) => (handler: BackHandlerFn) => {
-      const list = handlers.get(key) ?? [];
-      list.push(handler);
-      handlers.set(key, list);
-      return () => {
-        const at = list.indexOf(handler);
-        if (at >= 0) list.splice(at, 1);
-      };
-    },
-    [handlers],
-  );
+  const handlers = useRef(new LayerHandlers()).current;
+  const handlersOf = useCallback((key: string) => (handler: BackHandlerFn) => handlers.add(key, handler), [handlers]);
 
   useTabBackHandler(tabController, tabIndex, () => {
     const current = pagesRef.current;
     const topKey = current.length > 0 ? current[current.length - 1]!.key : FIRST_KEY;
-    for (const handler of [...(handlers.get(topKey) ?? [])].reverse()) {
+    for (const handler of [...handlers.of(topKey)].reverse()) {
       if (handler()) return true;
     }
     if (current.length === 0) return false;

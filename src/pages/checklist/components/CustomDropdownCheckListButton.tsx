@@ -132,10 +132,14 @@ function MemberList({
     return () => animation.stop();
   }, [shown]);
 
-  // Opens where it last rested, once the reloaded members reach that far.
+  // Opens where it last rested, once the reloaded members reach that far. Its
+  // box grows as they come (and its own height is known only after a layout),
+  // so how far it can scroll is counted against the height it ends at: the
+  // offset stays pending until the content reaches it, or the user scrolls.
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const pending = useRef(startOffset);
-  const viewport = useRef(0);
+  /** The offset the list last scrolled itself to on the way. */
+  const scrolledTo = useRef<number | null>(null);
 
   // The list takes its content's height, up to the height fixed at opening; a change of it is animated.
   const [content, setContent] = useState<number | null>(null);
@@ -202,20 +206,29 @@ function MemberList({
             bounces={false}
             overScrollMode="never"
             scrollEventThrottle={16}
-            onLayout={(event) => {
-              viewport.current = event.nativeEvent.layout.height;
-            }}
             onContentSizeChange={(_w, contentHeight) => {
               setContent(contentHeight);
               if (pending.current <= 0) return;
-              const reach = Math.max(0, contentHeight - viewport.current);
-              scroller.current?.scrollTo({ y: Math.min(pending.current, reach), animated: false });
+              const reach = Math.max(0, contentHeight - Math.min(contentHeight, frame.height));
+              const y = Math.min(pending.current, reach);
+              if (y > 0) {
+                scrolledTo.current = y;
+                scroller.current?.scrollTo({ y, animated: false });
+              }
               if (reach >= pending.current) pending.current = 0;
             }}
             onScrollBeginDrag={() => {
               pending.current = 0;
             }}
-            onScroll={onScroll}
+            onScroll={(event) => {
+              // On its way to a pending offset the list is not where it rests (a close keeps that
+              // offset); a scroll elsewhere is the user's (a wheel in the browser, which reports no drag).
+              if (pending.current > 0) {
+                if (Math.abs(event.nativeEvent.contentOffset.y - (scrolledTo.current ?? 0)) < 1) return;
+                pending.current = 0;
+              }
+              onScroll(event);
+            }}
             onScrollEndDrag={onScrollRest}
             onMomentumScrollEnd={onScrollRest}
             testID="memberList.scroll"

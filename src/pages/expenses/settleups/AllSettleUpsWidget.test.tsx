@@ -59,8 +59,8 @@ it('the settle-ups chip: its cards over every page, the filter asking on past pa
   expect(within(card).getByTestId('creditorName')).toHaveTextContent('نام بسیار بلند یک طلبکار');
   expect(within(card).getByTestId('settleUpAmount')).toHaveTextContent('1,500.5 تومان');
   expect(within(card).getByTestId('settleUpDate')).toHaveTextContent('30 اسفند 1402');
-  await screen.findByTestId('settleUpCard-777');
-  expect(asked(server)).toEqual([1, 2, 3]);
+  // Every page is loaded, though the list builds only the cards near the screen.
+  await waitFor(() => expect(asked(server)).toEqual([1, 2, 3]));
   expect(server.requests.find((r) => r.path === SETTLE_UPS)?.headers).toMatchObject({
     'share-key': 'k1',
     'page-size': 6,
