@@ -9,6 +9,7 @@ const TRIP = 'trip-north-8k2d';
 const FLAT = 'flat-share-3m9q';
 const EXPENSES = '/expenditure/api/v4/get_expenses/';
 const CREATE = '/expenditure/api/v4/create_expense/';
+const MEMBERS = '/team/api/v4/get_team_members/';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -191,6 +192,41 @@ test("a tap on a share row's field brings the row to the top of the page, as far
   await page.getByTestId('amountRow-4.field').click();
   await expect.poll(() => scroll.evaluate((e) => Math.round(e.scrollHeight - e.clientHeight - e.scrollTop))).toBe(0);
   await expect(page.getByTestId('amountRow-4.field')).toBeFocused();
+});
+
+test('with many participants the rows away from the screen are not drawn until they come near it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openAddExpense(page);
+  await fillFirstStep(page, '600', 'بلیت');
+  // Sixty members, four pages of 15 and an empty fifth.
+  const members = Array.from({ length: 60 }, (_, i) => ({ id: 5000 + i, name: `همسفر ${i + 1}`, image: null }));
+  for (let i = 0; i <= 60; i += 15)
+    await nextAnswer(request, { method: 'GET', path: MEMBERS, body: members.slice(i, i + 15) });
+  await page.getByTestId('chooseParticipants').click();
+  await expect(page.getByTestId('memberChip-5059')).toBeAttached();
+  await page.getByTestId('mode-1').click();
+  await page.getByTestId('selectAll').click();
+  const drawn = (testID: string) =>
+    page.getByTestId(testID).evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }));
+  await expect.poll(() => drawn('memberChip-5000')).toBe(true);
+  await expect.poll(() => drawn('amountRow-5059.words')).toBe(false);
+
+  // Typed into, one row after another by the keyboard, the last rows are drawn and revealed as before.
+  await page.getByTestId('amountRow-5058.field').click();
+  await page.keyboard.type('10');
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('amountRow-5059.field')).toBeFocused();
+  await page.keyboard.type('590');
+  await expect(page.getByTestId('amountRow-5059.words')).toHaveText('پانصد و نود تومان');
+  expect(await drawn('amountRow-5059.words')).toBe(true);
+  const scroll = page.getByTestId('finalize.scroll');
+  await expect.poll(() => scroll.evaluate((e) => Math.round(e.scrollHeight - e.clientHeight - e.scrollTop))).toBe(0);
+  // 10 and 590 make the whole 600: no gap is left.
+  await expect(page.getByTestId('statusLine')).toHaveCount(0);
+  await shot(page, 'expense-split-many-rows');
 });
 
 test('by percentages: 33, 33 and 34 % of 100.01, the caret before "%"', async ({ page, request }) => {

@@ -1,10 +1,14 @@
 // Speed of an album's photo grid on the web build, against the stand-in
 // server: an album of 300 photos against one of 30, each photo a picture of
 // its own proportions. For each: the time from the press on the album card
-// to the first tile's picture decoded on screen, and the time to scroll the whole grid
-// to its end. Prints the figures; they never fail a run (only a bench that
-// cannot run does). Needs the web build in dist/; the stand-in server serves
-// it on BENCH_GALLERY_PORT (18091).
+// to the first tile's picture decoded on screen, and the time to scroll the
+// whole grid to its end. The two albums take turns, and every open starts in
+// a browser context of its own, signed in afresh, so that no photo comes from
+// a cache; a grid whose first tile waits for more of the
+// album than the first page shows as a ratio above 1. Prints the figures;
+// they never fail a run (only a bench that cannot run does). Needs the web
+// build in dist/; a stand-in server of its own serves it on BENCH_PORT
+// (8091).
 //
 //   node scripts/bench-gallery.mjs
 /* global window, document, getComputedStyle, requestAnimationFrame, HTMLImageElement -- the functions handed to page.evaluate run in the browser */
@@ -14,12 +18,13 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, signInDemo, startStandIn } from './benchSupport.mjs';
+import { benchPort, chromiumPath, medianRange, signInDemo, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const SHARE_KEY = 'trip-north-8k2d';
-const RUNS = 5;
+/** Opens of each album. */
+const RUNS = 7;
 
 function fail(message) {
   console.error(`bench: ${message}`);
@@ -67,13 +72,10 @@ const SHAPES = [
   [360, 640],
 ];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (n) => `${n.toFixed(1)} ms`;
-
 async function main() {
   if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
     fail('no web build in dist/; run `node scripts/test.mjs build` first.');
-  const { url: base, stop } = await startStandIn();
+  const { url: base, stop } = await startStandIn(benchPort(8091));
   let browser;
   try {
     const post = (p, init) => fetch(base + p, { method: 'POST', ...init });
@@ -109,19 +111,16 @@ async function main() {
     }
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'fa-IR' });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
-    });
-    await signInDemo(page, base);
-
-    const results = {};
-    for (const name of ['bench-30', 'bench-300']) {
-      const first = [];
-      const scroll = [];
-      for (let run = 0; run < RUNS; run++) {
-        await page.reload();
+    const contextOptions = { viewport: { width: 412, height: 892 }, locale: 'fa-IR' };
+    /** One open of the album in a fresh context: the first tile's time and the whole grid's scroll. */
+    const open = async (name) => {
+      const context = await browser.newContext(contextOptions);
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(() => {
+          window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
+        });
+        await signInDemo(page, base);
         await page.getByTestId('zintoCard-trip-north-8k2d').click();
         await page.getByTestId('tab.gallery').click();
         const card = page.getByTestId(`album.${albums[name]}`);
@@ -138,50 +137,74 @@ async function main() {
             const img = document.querySelector('[data-testid^="photoTile-"] img');
             if (img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0) {
               window.__bench.tile = performance.now();
+              window.__bench.src = img.currentSrc;
             } else requestAnimationFrame(watch);
           };
           requestAnimationFrame(watch);
         });
         await card.click();
         await page.waitForFunction(() => window.__bench.tile !== null);
-        first.push(await page.evaluate(() => window.__bench.tile - window.__bench.down));
-        // Scroll the grid to its end in steps, until the last photo is loaded and on screen.
-        const took = await page.evaluate(
-          async (total) => {
-            const t0 = performance.now();
-            const grid = document.querySelector('[data-testid="photoGrid"]');
-            const scroller =
-              [grid, ...(grid ? grid.querySelectorAll('div') : [])].find(
-                (el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-              ) ?? grid;
-            for (let i = 0; i < 2000; i++) {
-              scroller.scrollTop += 600;
-              await new Promise((r) => requestAnimationFrame(r));
-              const tiles = document.querySelectorAll('[data-testid^="photoTile-"]').length;
-              const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-              if (atEnd && tiles > 0) {
-                // The last page may still be arriving: the grid ends once nothing more is added.
-                const height = scroller.scrollHeight;
-                await new Promise((r) => setTimeout(r, 150));
-                if (scroller.scrollHeight === height) break;
-              }
-            }
-            return { ms: performance.now() - t0, total };
-          },
-          name === 'bench-300' ? 300 : 30,
+        const tile = await page.evaluate(() => window.__bench.tile - window.__bench.down);
+        // The first tile's picture came over the network, not from a cache.
+        const sent = await page.evaluate(
+          () => performance.getEntriesByName(window.__bench.src).at(-1)?.transferSize ?? null,
         );
-        scroll.push(took.ms);
+        if (sent !== null && sent === 0) fail("the first tile's picture came from a cache");
+        // Scroll the grid to its end in steps, until the last photo is loaded and on screen.
+        const scroll = await page.evaluate(async () => {
+          const t0 = performance.now();
+          const grid = document.querySelector('[data-testid="photoGrid"]');
+          const scroller =
+            [grid, ...(grid ? grid.querySelectorAll('div') : [])].find(
+              (el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+            ) ?? grid;
+          for (let i = 0; i < 2000; i++) {
+            scroller.scrollTop += 600;
+            await new Promise((r) => requestAnimationFrame(r));
+            const tiles = document.querySelectorAll('[data-testid^="photoTile-"]').length;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+            if (atEnd && tiles > 0) {
+              // The last page may still be arriving: the grid ends once nothing more is added.
+              const height = scroller.scrollHeight;
+              await new Promise((r) => setTimeout(r, 150));
+              if (scroller.scrollHeight === height) break;
+            }
+          }
+          return performance.now() - t0;
+        });
+        return { tile, scroll };
+      } finally {
+        await context.close();
       }
-      results[name] = { first: median(first), scroll: median(scroll), firsts: first };
+    };
+
+    const results = { 'bench-30': { tile: [], scroll: [] }, 'bench-300': { tile: [], scroll: [] } };
+    const ratios = [];
+    // A first open of each, not counted, warms the server and the browser up.
+    await open('bench-30');
+    await open('bench-300');
+    for (let run = 0; run < RUNS; run++) {
+      // The albums take turns, and which goes first alternates.
+      const order = run % 2 ? ['bench-300', 'bench-30'] : ['bench-30', 'bench-300'];
+      const tiles = {};
+      for (const name of order) {
+        const { tile, scroll } = await open(name);
+        results[name].tile.push(tile);
+        results[name].scroll.push(scroll);
+        tiles[name] = tile;
+      }
+      ratios.push(tiles['bench-300'] / tiles['bench-30']);
     }
     const a = results['bench-30'];
     const b = results['bench-300'];
-    console.log('\nAlbum photo grid on the web build (Chromium), medians of %d opens:', RUNS);
-    console.log(`  first tile shown, album of 30     ${ms(a.first)}  (${a.firsts.map(ms).join(', ')})`);
     console.log(
-      `  first tile shown, album of 300    ${ms(b.first)}  (${b.firsts.map(ms).join(', ')}) = ${(b.first / a.first).toFixed(2)} × (goal ≤ 1.2)`,
+      `\nAlbum photo grid on the web build (Chromium), ${RUNS} opens of each, taking turns, no cache; medians (range):`,
     );
-    console.log(`  whole grid scrolled, 30 / 300     ${ms(a.scroll)} / ${ms(b.scroll)}`);
+    console.log(`  first tile shown, album of 30     ${medianRange(a.tile).text}`);
+    console.log(`  first tile shown, album of 300    ${medianRange(b.tile).text}`);
+    console.log(`  300 against 30, by turn: ${medianRange(ratios, '×', 2).text} (goal ≤ 1.2)`);
+    console.log(`  whole grid scrolled, album of 30  ${medianRange(a.scroll, 'ms', 0).text}`);
+    console.log(`  whole grid scrolled, album of 300 ${medianRange(b.scroll, 'ms', 0).text}`);
   } finally {
     await browser?.close();
     await stop();

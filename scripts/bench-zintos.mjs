@@ -1,18 +1,24 @@
 // Speed of the dashboard's Zinto list on the web build, against the stand-in
-// server: how long page 1 takes to show after the dashboard opens, what a
-// page costs the app as the list grows (page 50 against page 1), and the JS
-// heap once 50 pages are in. Prints the figures; they never fail a run (only
-// a bench that cannot run does). Needs the web build in dist/ (a stand-in
-// server of its own serves it, as in the browser tests).
+// server: how long page 1 takes to show after the dashboard opens; what a
+// page costs the app as the list grows, from its answer's end to the end of
+// the next frame painted once its rows are in the page (pages 46–50 against
+// pages 2–5, in the same starts; the list is kept scrolled to its end, so
+// each new page's rows are drawn); and the JS heap once 51 pages are in. A
+// page whose cost grows with the rows already loaded shows as a ratio above
+// 1. The server holds each page's answer a moment, so that the app has
+// drawn and scrolled the page before the next one arrives. Prints the
+// figures; they never fail a run (only a bench that cannot run does). Needs
+// the web build in dist/; a stand-in server of its own serves it on
+// BENCH_PORT (8090).
 //
 //   node scripts/bench-zintos.mjs
-/* global window, document, MutationObserver -- the functions handed to page.evaluate run in the browser */
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- the functions handed to page.evaluate run in the browser */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, signInDemo, startStandIn } from './benchSupport.mjs';
+import { benchPort, chromiumPath, medianRange, signInDemo, startStandIn } from './benchSupport.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const HOME = '/expenditure/api/v5/user_home_page/';
@@ -20,48 +26,82 @@ const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 /** The demo user's seeded Zintos that the list shows. */
 const SEEDED_VISIBLE = 3;
 const PAGE_SIZE = 6;
-/** Fifty full pages and a short 51st, so that page 50 is followed by one more request. */
+/** Fifty full pages and a short 51st. */
 const TOTAL = 50 * PAGE_SIZE + 3;
-const RUNS = 3;
+const PAGES = 51;
+/** Timed starts. */
+const RUNS = 7;
+/** How long the server holds the answer of every page after the first. */
+const HOLD_MS = 60;
 
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (n) => `${n.toFixed(1)} ms`;
+const median = (values) => medianRange(values).median;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 
-// Runs in the page before the app: keeps every request's timing and notes when
-// the dashboard and its first card enter the document.
-function watchPage() {
+// Runs in the page before the app: keeps every request's timing, notes when
+// the dashboard and its first card enter the document, and, for each page
+// of the list, the end of the first frame painted after a card not seen
+// before entered the document once that page's answer was in. Once that
+// frame is painted the list is scrolled to its end, where the next page's
+// rows will come.
+function watchPage(home) {
   performance.setResourceTimingBufferSize(5000);
-  window.__bench = { dashboard: null, firstCard: null };
+  const marks = { dashboard: null, firstCard: null, painted: [], seen: 0 };
+  window.__bench = marks;
+  const seen = new Set();
+  const answered = () =>
+    performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === home).length;
+  const channel = new MessageChannel();
+  let waiting = 0;
+  channel.port1.onmessage = () => {
+    marks.painted[waiting - 1] = performance.now();
+    waiting = 0;
+    const list = document.querySelector('[data-testid="zintoList"]');
+    const scroller = [list, ...(list ? list.querySelectorAll('div') : [])].find(
+      (el) => el && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  };
   new MutationObserver(() => {
-    const marks = window.__bench;
     if (marks.dashboard === null && document.querySelector('[data-testid="Dashboard"]'))
       marks.dashboard = performance.now();
-    if (marks.firstCard === null && document.querySelector('[data-testid^="zintoCard-"]'))
-      marks.firstCard = performance.now();
+    const cards = document.querySelectorAll('[data-testid^="zintoCard-"]');
+    if (cards.length > 0 && marks.firstCard === null) marks.firstCard = performance.now();
+    let fresh = false;
+    for (const card of cards) {
+      const id = card.getAttribute('data-testid');
+      if (!seen.has(id)) {
+        seen.add(id);
+        marks.seen = seen.size;
+        fresh = true;
+      }
+    }
+    if (!fresh || waiting) return;
+    const page = answered();
+    if (page === 0 || marks.painted[page - 1] !== undefined) return;
+    waiting = page;
+    requestAnimationFrame(() => channel.port2.postMessage(0));
   }).observe(document, { childList: true, subtree: true });
 }
 
 async function main() {
   if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
     fail('no web build in dist/; run `node scripts/test.mjs build` first.');
-  const { url: base, stop } = await startStandIn();
+  const { url: base, stop } = await startStandIn(benchPort(8090));
   let browser;
   try {
-    const control = (p, body) =>
-      fetch(base + p, {
+    const control = async (p, body) => {
+      const answer = await fetch(base + p, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body ?? {}),
       });
+      if (!answer.ok) fail(`${p} answered ${answer.status}`);
+    };
     await control('__control/reset');
     for (let i = 1; i <= TOTAL - SEEDED_VISIBLE; i += 10) {
       await Promise.all(
@@ -79,13 +119,18 @@ async function main() {
       );
     }
 
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      // Frames as soon as there is something to draw, not at the display's rate: a page's time to its
+      // painted frame is then the work it makes, not that plus a wait for the next 60 Hz tick.
+      args: ['--disable-gpu', '--no-first-run', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+    });
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'fa-IR' });
     const page = await context.newPage();
     await page.addInitScript(() => {
       window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
     });
-    await page.addInitScript(watchPage);
+    await page.addInitScript(watchPage, HOME);
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -97,61 +142,64 @@ async function main() {
           performance
             .getEntriesByType('resource')
             .filter((e) => new URL(e.name).pathname === home)
-            .map((e) => ({ start: e.startTime, end: e.responseEnd })),
+            .map((e) => e.responseEnd),
         HOME,
       );
     const loadedAll = async () => {
-      for (let i = 0; i < 600 && (await homeTimings()).length < 51; i++) await page.waitForTimeout(100);
-      const timings = await homeTimings();
-      if (timings.length < 51) fail(`only ${timings.length} pages were asked for`);
-      return timings;
+      for (let i = 0; i < 600 && (await homeTimings()).length < PAGES; i++) await page.waitForTimeout(100);
+      const ends = await homeTimings();
+      if (ends.length !== PAGES) fail(`${ends.length} pages were asked for, not ${PAGES}`);
+      await page.waitForTimeout(HOLD_MS + 300);
+      return ends;
     };
-
-    // Sign in once; every later start lands on the dashboard straight away.
-    await signInDemo(page, base);
-    await loadedAll();
-
-    const firstPage = [];
-    const costs = [];
-    let heapAfter50 = 0;
-    let heapAfter1 = 0;
-    for (let run = 0; run < RUNS; run++) {
-      // A start with page 2 held back for a while, to weigh the heap with page 1 alone.
-      if (run === 0) {
-        await control('__control/next', { method: 'POST', path: HOME, delayMs: 0 });
-        await control('__control/next', { method: 'POST', path: HOME, delayMs: 4000 });
-      }
+    /** A start of the app on the dashboard; page 1 answered at once, every later page held. */
+    const start = async (holdSecond = HOLD_MS) => {
+      await control('__control/next', { method: 'POST', path: HOME, delayMs: 0 });
+      await control('__control/next', { method: 'POST', path: HOME, delayMs: holdSecond });
+      await control('__control/next', { method: 'POST', path: HOME, delayMs: HOLD_MS, times: PAGES - 2 });
       await page.reload();
       await page.getByTestId('Dashboard').waitFor();
       await page.locator('[data-testid^="zintoCard-"]').first().waitFor();
+    };
+
+    // Sign in once; every later start lands on the dashboard straight away. The first start, with
+    // page 2 held back for a while, weighs the heap with page 1 alone and warms the app up.
+    await signInDemo(page, base);
+    await page.waitForTimeout(500);
+    await start(4000);
+    await page.waitForTimeout(300);
+    const heapAfter1 = await heap();
+    await loadedAll();
+    const heapAfterAll = await heap();
+
+    const firstPage = [];
+    const early = [];
+    const late = [];
+    const ratios = [];
+    for (let run = 0; run < RUNS; run++) {
+      await start();
       const marks = await page.evaluate(() => window.__bench);
       firstPage.push(marks.firstCard - marks.dashboard);
-      if (run === 0) heapAfter1 = await heap();
-      const timings = await loadedAll();
-      // What the app spends on page k: from its answer's end to the request of page k + 1.
-      costs.push(timings.slice(0, 50).map((t, k) => timings[k + 1].start - t.end));
-      await page.waitForTimeout(300);
-      if (run === RUNS - 1) heapAfter50 = await heap();
+      const ends = await loadedAll();
+      const { painted, seen } = await page.evaluate(() => window.__bench);
+      if (seen < TOTAL) fail(`only ${seen} of the ${TOTAL} cards were drawn`);
+      const cost = (k) => {
+        if (painted[k - 1] === undefined || painted[k - 1] === null) fail(`page ${k}'s rows were never drawn`);
+        return painted[k - 1] - ends[k - 1];
+      };
+      const e = [2, 3, 4, 5].map(cost);
+      const l = [46, 47, 48, 49, 50].map(cost);
+      early.push(...e);
+      late.push(...l);
+      ratios.push(median(l) / median(e));
     }
 
-    const pageCost = (k) => median(costs.map((c) => c[k - 1]));
-    const early = median(costs.flatMap((c) => c.slice(1, 5)));
-    const late = median(costs.flatMap((c) => c.slice(45, 50)));
-    const ratio = pageCost(50) / pageCost(1);
-    console.log('\nZinto list on the web build (Chromium), medians of %d starts:', RUNS);
-    console.log(
-      `  page 1 shown after the dashboard opens   ${ms(median(firstPage))}  (${firstPage.map(ms).join(', ')})`,
-    );
-    console.log(`  page 1 applied (answer → next request)   ${ms(pageCost(1))}`);
-    console.log(
-      `  page 50 appended (answer → next request) ${ms(pageCost(50))}  = ${ratio.toFixed(2)} × page 1 (goal ≤ 1.2)`,
-    );
-    console.log(
-      `  pages 2–5 / pages 46–50, each            ${ms(early)} / ${ms(late)}  = ${(late / early).toFixed(2)}`,
-    );
-    console.log(
-      `  JS heap with page 1 / after 51 pages     ${mib(heapAfter1)} / ${mib(heapAfter50)} (${TOTAL} Zintos)`,
-    );
+    console.log(`\nZinto list on the web build (Chromium), ${TOTAL} Zintos, ${RUNS} starts, medians (range):`);
+    console.log(`  page 1 shown after the dashboard opens         ${medianRange(firstPage).text}`);
+    console.log(`  a page, answer → painted with its rows, 2–5    ${medianRange(early).text}`);
+    console.log(`  a page, answer → painted with its rows, 46–50  ${medianRange(late).text}`);
+    console.log(`  pages 46–50 against 2–5, by start: ${medianRange(ratios, '×', 2).text} (goal ≤ 1.2)`);
+    console.log(`  JS heap with page 1 / after ${PAGES} pages: ${mib(heapAfter1)} / ${mib(heapAfterAll)}`);
   } finally {
     await browser?.close();
     await stop();

@@ -13,6 +13,7 @@ import { font } from '../../kit/theme';
 import { useFrame } from '../../kit/useFrame';
 import { ZintoAppBar } from '../../kit/ZintoAppBar';
 import { formatHundredths, SplitMode } from '../../models/money';
+import { HeldHeight } from './components/HeldHeight';
 import { MemberChips } from './components/MemberChips';
 import { ModeChips } from './components/ModeChips';
 import { PlusIcon } from './components/PlusIcon';
@@ -144,9 +145,12 @@ export function SplitView({
 
       <View style={styles.bottom}>
         {logic.status !== null && (
-          <Text style={styles.status} testID="statusLine">
-            {logic.status}
-          </Text>
+          // Laid out by itself: a keystroke's new gap does not lay the page out again.
+          <HeldHeight>
+            <Text style={styles.status} testID="statusLine">
+              {logic.status}
+            </Text>
+          </HeldHeight>
         )}
         <View style={styles.buttons}>
           <Pressable

@@ -2,7 +2,7 @@
 // loaded member in a wrapping row, filled when selected; placeholders until
 // the first page is in, and a spinner below while a further page loads.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { imageHistoryBuilder } from '../../../kit/Avatar';
 import { lightGrayColor, primaryColor, shimmerBaseColor, whiteColor } from '../../../kit/colors';
@@ -71,7 +71,7 @@ const MemberChip = memo(function MemberChip({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       onPress={() => onToggle(member)}
-      style={[styles.chip, { backgroundColor: selected ? primaryColor : lightGrayColor }]}
+      style={[styles.chip, offScreenSkipped, { backgroundColor: selected ? primaryColor : lightGrayColor }]}
       testID={`memberChip-${member.id}`}
     >
       <View style={styles.gap1} />
@@ -80,6 +80,18 @@ const MemberChip = memo(function MemberChip({
     </Pressable>
   );
 });
+
+/**
+ * In the browser the chips are left out of style, layout and paint while
+ * they are away from the screen (browser-only properties, which
+ * react-native-web hands to the page's CSS as they are), standing in at the
+ * size they were last drawn at: typing in the share rows below them then
+ * does not lay out or paint every chip.
+ */
+const offScreenSkipped = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 100px auto 46px',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, padding: 8 },

@@ -3,8 +3,8 @@
 // keeps its text while its member stays selected and the mode stays the
 // same; it draws again only when its own member, unit or share changes, so a
 // keystroke in one row leaves the others alone.
-import { memo, useCallback, useState, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Avatar } from '../../../kit/Avatar';
 import { coalColor, lightGrayColor, primaryColor, whiteColor } from '../../../kit/colors';
@@ -25,6 +25,7 @@ import {
   ZERO_WORD,
 } from '../../../models/money';
 import { EXPENSE_TEXTS } from '../texts';
+import { HeldHeight } from './HeldHeight';
 import { useRevealOnTap, type ViewHandle } from './revealRow';
 
 export interface AmountRowsProps {
@@ -182,10 +183,12 @@ function RowFrame({
 }
 
 /**
- * In the browser a row keeps the height it was last measured at, clipping
- * what it holds: a keystroke in one row then lays out that row alone, not all
- * of them, until its words take another line and the row takes the new
- * height. On Android the layout engine keeps to the changed row by itself.
+ * A row lays out by itself in the browser (`HeldHeight`), so a keystroke lays
+ * out the row typed in, not the others. A row away from the screen is also
+ * left out of style, layout and paint (`content-visibility: auto`), standing
+ * in at the size it was last drawn at, or at a row of one line of words
+ * until it has been drawn; it is drawn again as it comes near the screen or
+ * takes the focus, so scrolling and revealing rows work as before.
  */
 function Contained({
   rowRef,
@@ -196,30 +199,24 @@ function Contained({
   testID: string;
   children: ReactNode;
 }) {
-  const [height, setHeight] = useState<number | null>(null);
-  if (Platform.OS !== 'web')
-    return (
-      <View ref={rowRef} testID={testID}>
-        {children}
-      </View>
-    );
   return (
-    <View ref={rowRef} testID={testID} style={height === null ? undefined : [styles.clip, { height }]}>
-      <View
-        onLayout={(event) => {
-          const measured = event.nativeEvent.layout.height;
-          if (measured !== height) setHeight(measured);
-        }}
-      >
-        {children}
-      </View>
-    </View>
+    <HeldHeight viewRef={rowRef} testID={testID} style={Platform.OS === 'web' ? offScreenSkipped : undefined}>
+      {children}
+    </HeldHeight>
   );
 }
 
+/** The height of a row whose words take one line: the member box, the space and the words. */
+export const ONE_LINE_ROW_HEIGHT = 50 + 2 + 22;
+
+// Browser-only properties, which react-native-web hands to the page's CSS as they are.
+const offScreenSkipped = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${ONE_LINE_ROW_HEIGHT}px`,
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   rows: { gap: 8 },
-  clip: { overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   member: {
     height: 50,
