@@ -177,6 +177,8 @@ if (wanted('build') || wanted('e2e')) {
     EXPO_PUBLIC_API_BASE_URL: BUILT_BASE_URL,
     ZINTO_DOWNLOAD_SITE: `${BUILT_BASE_URL}download/`,
   });
+  // The page's head preloads the start-up fonts from their exported files.
+  built = built && run('build', bin('tsx'), ['scripts/fontPreloads.ts', 'dist']);
   webBundleSize('dist');
 }
 

@@ -16,6 +16,7 @@ import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
 import { device } from '../../platform/device';
+import { loadFonts } from '../../platform/fonts';
 import { TokenStore } from '../../storage/TokenStore';
 
 /** The logo's width on the splash, in the 412-wide design frame. */
@@ -64,7 +65,8 @@ export function SplashScreen() {
       if (current === VersionEnumiration.ForceUpdate || current === VersionEnumiration.Update) redraw();
     });
     void (async () => {
-      const result = await new Version().sendCheckVersion(context);
+      // The check goes out while the start-up fonts load; what follows from it waits for both.
+      const [result] = await Promise.all([new Version().sendCheckVersion(context), loadFonts()]);
       if (!context.isMounted() || isConnectionState(result)) return;
       statusRef.current = result;
       setStatus(result);
