@@ -4,21 +4,21 @@ import { useSyncExternalStore } from 'react';
 
 import type { RootStackParamList } from '../kit/routes';
 import { ZintoTabsProvider } from '../kit/zintoTabs';
-import { AboutUs } from '../pages/dashboard/AboutUs';
 import { Dashboard } from '../pages/dashboard/Dashboard';
-import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
-import { NewZintoPage1 } from '../pages/newzinto/NewZintoPage1';
-import { NewZintoPage2 } from '../pages/newzinto/NewZintoPage2';
 import { OnBoardingScreen } from '../pages/onboarding/OnBoardingScreen';
 import { LoginPage1 } from '../pages/signin/LoginPage1';
 import { LoginPage2 } from '../pages/signin/LoginPage2';
-import { LoginPage3 } from '../pages/signup/LoginPage3';
-import { LoginPage4 } from '../pages/signup/LoginPage4';
-import { LoginPage5 } from '../pages/signup/LoginPage5';
 import { SplashScreen } from '../pages/splash/SplashScreen';
 import { useConnectivityService } from './ConnectivityContext';
 import {
+  AboutUs,
+  EditTeam,
+  NewZintoPage1,
+  NewZintoPage2,
+  LoginPage3,
+  LoginPage4,
+  LoginPage5,
   AddExpense,
   AddPhotoToAlbum,
   BankInformation,

@@ -4,7 +4,9 @@
 // browser build fetches them by area on demand (screens.web.ts).
 import type { ZintoTabs } from '../kit/zintoTabs';
 import { CheckList } from '../pages/checklist/CheckList';
+import { AboutUs } from '../pages/dashboard/AboutUs';
 import { DashboardSettings } from '../pages/dashboard/DashboardSettings';
+import { EditTeam } from '../pages/editzinto/EditTeam';
 import { AddExpense } from '../pages/expenses/AddExpense';
 import { EditExpenseFirst } from '../pages/expenses/EditExpenseFirst';
 import { EditExpenseSecond } from '../pages/expenses/EditExpenseSecond';
@@ -17,6 +19,8 @@ import { GalleryPage } from '../pages/gallery/GalleryPage';
 import { ImageDetails } from '../pages/gallery/ImageDetails';
 import { MoveToAlbum } from '../pages/gallery/MoveToAlbum';
 import { History } from '../pages/history/History';
+import { NewZintoPage1 } from '../pages/newzinto/NewZintoPage1';
+import { NewZintoPage2 } from '../pages/newzinto/NewZintoPage2';
 import { PollPage } from '../pages/polls/PollPage';
 import { BankInformation } from '../pages/profile/BankInformation';
 import { EditProfileSettings } from '../pages/profile/EditProfileSettings';
@@ -24,6 +28,9 @@ import { MyNoBankSettleUp, OthersNoBankSettleUp } from '../pages/settle/NoBankPa
 import { MyReminder, OthersReminder } from '../pages/settle/Reminder';
 import { MySettleUpPage, SettleUpForMePage, SettleUpOthersPage } from '../pages/settle/SettlePages';
 import { SettleUpRecipt } from '../pages/settleupreceipt/SettleUpRecipt';
+import { LoginPage3 } from '../pages/signup/LoginPage3';
+import { LoginPage4 } from '../pages/signup/LoginPage4';
+import { LoginPage5 } from '../pages/signup/LoginPage5';
 import { ZintoSettings } from '../pages/zinto/settings/ZintoSettings';
 import { ZintoPage } from '../pages/zinto/ZintoPage';
 import { ZintoPageAlone } from '../pages/zinto/ZintoPageAlone';
@@ -32,6 +39,13 @@ import { ZintoPageAlone } from '../pages/zinto/ZintoPageAlone';
 export const zintoTabs: ZintoTabs = { ZintoPageExpenses, CheckList, PollPage, GalleryPage };
 
 export {
+  AboutUs,
+  EditTeam,
+  LoginPage3,
+  LoginPage4,
+  LoginPage5,
+  NewZintoPage1,
+  NewZintoPage2,
   AddExpense,
   AddPhotoToAlbum,
   BankInformation,

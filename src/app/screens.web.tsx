@@ -73,3 +73,11 @@ export const EditProfileSettings = lazyPage(
   () => import('../pages/profile/EditProfileSettings'),
   'EditProfileSettings',
 );
+
+export const AboutUs = lazyPage(() => import('../pages/dashboard/AboutUs'), 'AboutUs');
+export const EditTeam = lazyPage(() => import('../pages/editzinto/EditTeam'), 'EditTeam');
+export const NewZintoPage1 = lazyPage(() => import('../pages/newzinto/NewZintoPage1'), 'NewZintoPage1');
+export const NewZintoPage2 = lazyPage(() => import('../pages/newzinto/NewZintoPage2'), 'NewZintoPage2');
+export const LoginPage3 = lazyPage(() => import('../pages/signup/LoginPage3'), 'LoginPage3');
+export const LoginPage4 = lazyPage(() => import('../pages/signup/LoginPage4'), 'LoginPage4');
+export const LoginPage5 = lazyPage(() => import('../pages/signup/LoginPage5'), 'LoginPage5');

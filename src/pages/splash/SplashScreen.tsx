@@ -1,6 +1,6 @@
 // The first page: checks the app version, offers or forces an update, then
 // replaces itself with the onboarding pages, the dashboard or the sign-in page.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isConnectionState } from '../../api/ConnectionStates';
@@ -58,7 +58,8 @@ export function SplashScreen() {
     setLoading(false);
   }, [context]);
 
-  useEffect(() => {
+  // As the page is first laid out, not after its first frame: the check should not wait for a paint.
+  useLayoutEffect(() => {
     void device.lockPortrait();
     const stopListening = device.onForeground(() => {
       const current = statusRef.current;
