@@ -1,13 +1,15 @@
 // The pages that start-up does not show, fetched by area the first time one
 // is drawn, so that the start-up script holds only the splash, the sign-in
 // and error pages and the dashboard (screens.tsx, on Android, holds them all).
-// Every page below lays itself on a white page, as its placeholder does.
+// Every page below lays itself on a white page, as its placeholder does; the
+// group page's placeholder draws its app bar too.
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { whiteColor } from '../kit/colors';
 import { lazyComponent } from '../kit/lazyComponent';
 import type { ZintoTabs } from '../kit/zintoTabs';
+import { ZintoPageLoading } from '../pages/zinto/ZintoPageLoading';
 
 function WhitePage() {
   return <View style={{ flex: 1, backgroundColor: whiteColor }} />;
@@ -37,7 +39,7 @@ export const zintoTabs: ZintoTabs = {
 /** The group page comes with the tab it opens on. */
 const zintoPage = () => Promise.all([import('../pages/zinto/ZintoPage'), expensesTab.preload()]);
 
-export const ZintoPage = lazyPage(() => zintoPage().then(([m]) => m), 'ZintoPage');
+export const ZintoPage = lazyPage(() => zintoPage().then(([m]) => m), 'ZintoPage', ZintoPageLoading);
 export const ZintoPageAlone = lazyPage(() => import('../pages/zinto/ZintoPageAlone'), 'ZintoPageAlone');
 export const ZintoSettings = lazyPage(() => import('../pages/zinto/settings/ZintoSettings'), 'ZintoSettings');
 
