@@ -1,6 +1,7 @@
-// The pages that start-up does not show, fetched by area the first time one
-// is drawn, so that the start-up script holds only the splash, the sign-in
-// and error pages and the dashboard (screens.tsx, on Android, holds them all).
+// The pages that start-up does not show, each fetched the first time it is
+// drawn (what the pages of an area share comes in shared chunks with it), so
+// that the start-up script holds only the splash, the onboarding, sign-in and
+// error pages and the dashboard (screens.tsx, on Android, holds them all).
 // Every page below lays itself on a white page, as its placeholder does; the
 // group page's placeholder draws its app bar too.
 import { type ComponentType } from 'react';
