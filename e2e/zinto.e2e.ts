@@ -242,16 +242,16 @@ test('an alone Zinto: its page, its menu and the delete sheet end on the dashboa
   expect(deletes.map((r) => r.headers['share-key'])).toEqual([ALONE_KEY, ALONE_KEY]);
 });
 
-test('while its code is fetched, the group page shows its bar with the name; then the page itself', async ({
+test('while its code is fetched the group page shows its bar with the name; a failed fetch is tried again', async ({
   page,
   request,
 }) => {
   const shareKey = await zintoWithMembers(request);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  let fetches = 0;
   await page.route(/\/ZintoPage-\w+\.js$/, async (route) => {
-    await held;
-    await route.continue();
+    fetches += 1;
+    if (fetches <= 2) await route.abort('connectionfailed');
+    else await route.continue();
   });
   await signIn(page, request);
   await page.getByTestId(`zintoCard-${shareKey}`).click();
@@ -259,7 +259,11 @@ test('while its code is fetched, the group page shows its bar with the name; the
   await expect(loading.getByText('اردوی کویر')).toBeVisible();
   await expect(loading.getByTestId('memberCount')).toHaveText('... نفر');
   await shot(page, 'zinto-group-loading');
-  release();
+  // Its back arrow leaves it while the code has not come.
+  await loading.getByTestId('back').click();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+  await page.getByTestId(`zintoCard-${shareKey}`).click();
   await expect(page.getByTestId('ZintoPage').getByTestId('memberCount')).toHaveText('4 نفر');
   await expect(loading).toHaveCount(0);
+  expect(fetches).toBe(3);
 });
