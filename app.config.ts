@@ -53,6 +53,7 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'zinto', lang: 'fa', dir: 'rtl' } as ExpoConfig['web'],
+  experiments: { chunking: { mode: 'granular' } } as ExpoConfig['experiments'],
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true, supportedLocales: ['fa'] }],
     ['expo-font', { android: { fonts: [fontFamily('DanaFaNum'), fontFamily('Dana')] } }],

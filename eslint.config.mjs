@@ -56,6 +56,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'bench/*/dist/',
       'dist-android/',
       'android/',
       'ios/',
@@ -150,7 +151,7 @@ export default tseslint.config(
   },
   {
     // Build-time config plugins, and the address rules the configuration checks, are plain CommonJS run by the Expo CLI.
-    files: ['plugins/**/*.js', 'src/api/addresses.js'],
+    files: ['plugins/**/*.js', 'src/api/addresses.js', 'bench/*/metro.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -58,13 +58,14 @@ test('the welcome page fetches its text picture when it opens, not at start-up',
   page.on('request', (r) => {
     if (r.url().includes('/_expo/static/js/web/')) fetched.push(r.url().replace(/.*\/web\//, ''));
   });
+  const welcomeText = () => fetched.filter((f) => /^welcomeText-\w+\.js$/.test(f));
   await toNamePage(page, request, '09121112255');
-  expect(fetched.filter((f) => !f.startsWith('index-'))).toEqual([]);
+  expect(welcomeText()).toEqual([]);
   await page.getByTestId('nameField').fill('نیما');
   await page.getByTestId('next').click();
   await page.getByTestId('avatar-2').click();
   await page.getByTestId('createAccount').click();
   await expect(page.getByTestId('LoginPage5')).toBeVisible();
   await expect(page.getByTestId('LoginPage5').locator('svg')).toBeVisible();
-  expect(fetched.filter((f) => !f.startsWith('index-'))).toEqual([expect.stringMatching(/^welcomeText-\w+\.js$/)]);
+  expect(welcomeText()).toHaveLength(1);
 });

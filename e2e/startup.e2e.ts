@@ -13,8 +13,32 @@ test('the page is Persian, right to left, in the app font', async ({ page, reque
   expect(await page.getAttribute('html', 'dir')).toBe('rtl');
   expect(await page.getAttribute('html', 'lang')).toBe('fa');
   expect(await page.title()).toBe('zinto');
-  expect(await page.evaluate(() => document.fonts.check("16px 'DanaFaNum'"))).toBe(true);
+  // The faces load beside the version check.
+  await expect.poll(() => page.evaluate(() => document.fonts.check("16px 'DanaFaNum'"))).toBe(true);
   await shot(page, 'splash');
+});
+
+test('the page head preloads the start-up faces, which the app then uses without fetching them again', async ({
+  page,
+  request,
+}) => {
+  await setUpdate(request, 'optional');
+  await onboarded(page);
+  await page.goto('/');
+  await expect(page.getByTestId('optionalUpdate')).toBeVisible();
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => e.name.endsWith('.woff2'))
+      .map((e) => ({
+        file: new URL(e.name).pathname.replace(/.*\//, '').replace(/\.\w+\.woff2$/, ''),
+        by: e.initiatorType,
+      })),
+  );
+  const startUp = ['DanaFaNum-400', 'DanaFaNum-500', 'Dana-500', 'Dana-700'];
+  for (const face of startUp) expect(fonts.filter((f) => f.file === face)).toEqual([{ file: face, by: 'link' }]);
+  expect(await page.evaluate(() => document.fonts.check("700 18px 'Dana'"))).toBe(true);
 });
 
 test('a first start opens the onboarding pages without a sign-in check', async ({ page, request }) => {

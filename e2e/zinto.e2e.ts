@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { nextAnswer, requestsTo, resetServer, shot, test, signInSettled } from './support';
+import { nextAnswer, requestsTo, resetServer, shot, signIn, signInSettled, test } from './support';
 
 // The demo user of the stand-in server and three of its friends.
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
@@ -240,4 +240,30 @@ test('an alone Zinto: its page, its menu and the delete sheet end on the dashboa
   await expect(page.getByTestId(`zintoCard-${ALONE_KEY}`)).toHaveCount(0);
   const deletes = await requestsTo(request, `${TEAM}delete_team/`);
   expect(deletes.map((r) => r.headers['share-key'])).toEqual([ALONE_KEY, ALONE_KEY]);
+});
+
+test('while its code is fetched the group page shows its bar with the name; a failed fetch is tried again', async ({
+  page,
+  request,
+}) => {
+  const shareKey = await zintoWithMembers(request);
+  let fetches = 0;
+  await page.route(/\/ZintoPage-\w+\.js$/, async (route) => {
+    fetches += 1;
+    if (fetches <= 2) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  await signIn(page, request);
+  await page.getByTestId(`zintoCard-${shareKey}`).click();
+  const loading = page.getByTestId('ZintoPageLoading');
+  await expect(loading.getByText('اردوی کویر')).toBeVisible();
+  await expect(loading.getByTestId('memberCount')).toHaveText('... نفر');
+  await shot(page, 'zinto-group-loading');
+  // Its back arrow leaves it while the code has not come.
+  await loading.getByTestId('back').click();
+  await expect(page.getByTestId('Dashboard')).toBeVisible();
+  await page.getByTestId(`zintoCard-${shareKey}`).click();
+  await expect(page.getByTestId('ZintoPage').getByTestId('memberCount')).toHaveText('4 نفر');
+  await expect(loading).toHaveCount(0);
+  expect(fetches).toBe(3);
 });

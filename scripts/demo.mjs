@@ -15,6 +15,9 @@ const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-d
   env: { ...env, EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? address },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The page's head preloads the start-up fonts from their exported files.
+const head = spawnSync(bin('tsx'), ['scripts/fontPreloads.ts', 'dist'], { cwd: root, stdio: 'inherit', env });
+if (head.status !== 0) process.exit(head.status ?? 1);
 
 const server = spawn(bin('tsx'), ['devserver/src/main.ts'], {
   cwd: root,

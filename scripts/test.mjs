@@ -49,21 +49,60 @@ function readJson(file) {
   }
 }
 
+/** Raw and gzip bytes of these files. */
+function sizeOf(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function printSize(line) {
+  sizes.push(line);
+  console.log(line);
+}
+
 /** The size of the bundle files in `dir` with this ending, raw and gzip. */
 function bundleSize(label, dir, ending) {
   const full = path.join(root, dir);
   if (!fs.existsSync(full)) return;
-  let raw = 0;
-  let gzip = 0;
-  for (const file of fs.readdirSync(full).filter((f) => f.endsWith(ending))) {
-    const bytes = fs.readFileSync(path.join(full, file));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  const line = `${label}: ${kib(raw)} raw, ${kib(gzip)} gzip`;
-  sizes.push(line);
-  console.log(line);
+  const { raw, gzip } = sizeOf(
+    fs
+      .readdirSync(full)
+      .filter((f) => f.endsWith(ending))
+      .map((f) => path.join(full, f)),
+  );
+  printSize(`${label}: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+}
+
+/**
+ * The web build's scripts: those the page loads at start-up (the script
+ * tags of index.html) apart from the chunks fetched on demand.
+ */
+function webBundleSize(dir) {
+  const full = path.join(root, dir);
+  const index = path.join(full, 'index.html');
+  if (!fs.existsSync(index)) return;
+  const html = fs.readFileSync(index, 'utf8');
+  const startUp = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) => path.join(full, m[1]));
+  const scripts = path.join(full, '_expo', 'static', 'js', 'web');
+  const lazy = fs
+    .readdirSync(scripts)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(scripts, f))
+    .filter((f) => !startUp.includes(f));
+  const first = sizeOf(startUp);
+  const later = sizeOf(lazy);
+  printSize(
+    `web bundle: start-up script ${kib(first.raw)} raw, ${kib(first.gzip)} gzip; ` +
+      `${lazy.length} chunks on demand ${kib(later.raw)} raw, ${kib(later.gzip)} gzip`,
+  );
 }
 
 function onPath(name) {
@@ -138,7 +177,9 @@ if (wanted('build') || wanted('e2e')) {
     EXPO_PUBLIC_API_BASE_URL: BUILT_BASE_URL,
     ZINTO_DOWNLOAD_SITE: `${BUILT_BASE_URL}download/`,
   });
-  bundleSize('web bundle', 'dist/_expo/static/js/web', '.js');
+  // The page's head preloads the start-up fonts from their exported files.
+  built = built && run('build', bin('tsx'), ['scripts/fontPreloads.ts', 'dist']);
+  webBundleSize('dist');
 }
 
 // What only Android runs (*.native.ts, the native modules' JavaScript) is

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PICTURES, START_UP_TEXT_PICTURES, fontFiles, loadsWithItsPage } from './manifest';
+import { PAGE_PICTURES, PICTURES, START_UP_TEXT_PICTURES, fontFiles, loadsWithItsPage } from './manifest';
 
 const ROOT = join(__dirname, '..', '..');
 const read = (rel: string) => readFileSync(join(ROOT, rel));
@@ -35,14 +35,15 @@ describe('checked-in assets', () => {
     for (const [p, kind] of handles) expect([p, kind]).toEqual([p, kindOf(p)]);
   });
 
-  it('keeps the text pictures out of the start-up bundle, except the no-internet page’s', () => {
+  it('keeps the text pictures out of the start-up bundle, except the no-internet page’s, and the upload page’s pictures', () => {
     const src = read('src/kit/assets.gen.ts').toString();
     const staticImports = (p: string) => src.includes(`from '../../assets/${p}';`);
     const dynamicImports = (p: string) => src.includes(`import('../../assets/${p}')`);
     const texts = PICTURES.filter((p) => p.startsWith('texts/'));
     expect(texts.filter(staticImports)).toEqual(START_UP_TEXT_PICTURES);
     expect(texts.filter(dynamicImports)).toEqual(texts.filter((p) => !START_UP_TEXT_PICTURES.includes(p)));
-    for (const p of PICTURES.filter((p) => !p.startsWith('texts/'))) expect([p, staticImports(p)]).toEqual([p, true]);
+    for (const p of PICTURES.filter((p) => !p.startsWith('texts/')))
+      expect([p, staticImports(p), dynamicImports(p)]).toEqual([p, !PAGE_PICTURES.includes(p), PAGE_PICTURES.includes(p)]);
   });
 });
 

@@ -76,8 +76,11 @@ async function main(): Promise<void> {
     write(`assets/${asset}`, data, written);
   };
 
-  for (const [asset, svg] of Object.entries(vectorAssets(ts))) put(asset, svg);
   const svgSizes = new Map<string, { width: number; height: number }>();
+  for (const [asset, svg] of Object.entries(vectorAssets(ts))) {
+    put(asset, svg);
+    if (loadsWithItsPage(asset)) svgSizes.set(asset, svgSize(svg));
+  }
   for (const name of Object.keys(TEXT_PICTURES)) {
     const svg = textPicture(ts, name);
     put(`texts/${name}`, svg);

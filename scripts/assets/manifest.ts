@@ -103,9 +103,12 @@ export const PICTURES: readonly string[] = [
  */
 export const START_UP_TEXT_PICTURES: readonly string[] = ['texts/noWifiTitle.svg'];
 
+/** The other large pictures that only one page outside start-up draws (the photo upload page's). */
+export const PAGE_PICTURES: readonly string[] = ['newIcons/addEmpty.svg', 'newIcons/uploadPhoto.svg'];
+
 /** Whether a picture is loaded when a page first draws it rather than with the start-up bundle. */
 export function loadsWithItsPage(picture: string): boolean {
-  return picture.startsWith('texts/') && !START_UP_TEXT_PICTURES.includes(picture);
+  return (picture.startsWith('texts/') && !START_UP_TEXT_PICTURES.includes(picture)) || PAGE_PICTURES.includes(picture);
 }
 
 /** The font files copied from the Vazirmatn package, under the family names the app registers. */

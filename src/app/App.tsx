@@ -1,6 +1,6 @@
 // The root component: runs start-up, then shows the app inside the
 // connectivity provider and the no-internet overlay.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Assets } from '../kit/assets.gen';
@@ -12,7 +12,8 @@ import { MyApp } from './MyApp';
 
 export function App() {
   const [started, setStarted] = useState(false);
-  useEffect(() => {
+  // Before the first frame is drawn: start-up need not wait for it.
+  useLayoutEffect(() => {
     let live = true;
     // The no-internet page must show its picture when there is no network to load it from.
     void Assets.newGifs.noConnection.prefetch();

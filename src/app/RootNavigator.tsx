@@ -3,50 +3,50 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 
 import type { RootStackParamList } from '../kit/routes';
-import { ZintoTabsProvider, type ZintoTabs } from '../kit/zintoTabs';
-import { CheckList } from '../pages/checklist/CheckList';
-import { AboutUs } from '../pages/dashboard/AboutUs';
+import { ZintoTabsProvider } from '../kit/zintoTabs';
 import { Dashboard } from '../pages/dashboard/Dashboard';
-import { DashboardSettings } from '../pages/dashboard/DashboardSettings';
-import { EditTeam } from '../pages/editzinto/EditTeam';
 import { Error400, Error500, Error502, NoWifi, NoWifiPage } from '../pages/errors/ErrorPages';
-import { AddExpense } from '../pages/expenses/AddExpense';
-import { EditExpenseFirst } from '../pages/expenses/EditExpenseFirst';
-import { EditExpenseSecond } from '../pages/expenses/EditExpenseSecond';
-import { ExpenseAdded } from '../pages/expenses/ExpenseAdded';
-import { ExpenseRecipt } from '../pages/expenses/ExpenseRecipt';
-import { FinalizeExpense } from '../pages/expenses/FinalizeExpense';
-import { ZintoPageExpenses } from '../pages/expenses/ZintoPageExpenses';
-import { GalleryPage } from '../pages/gallery/GalleryPage';
-import { AddPhotoToAlbum } from '../pages/gallery/AddPhotoToAlbum';
-import { ImageDetails } from '../pages/gallery/ImageDetails';
-import { MoveToAlbum } from '../pages/gallery/MoveToAlbum';
-import { History } from '../pages/history/History';
-import { NewZintoPage1 } from '../pages/newzinto/NewZintoPage1';
-import { NewZintoPage2 } from '../pages/newzinto/NewZintoPage2';
 import { OnBoardingScreen } from '../pages/onboarding/OnBoardingScreen';
-import { PollPage } from '../pages/polls/PollPage';
-import { BankInformation } from '../pages/profile/BankInformation';
-import { EditProfileSettings } from '../pages/profile/EditProfileSettings';
 import { LoginPage1 } from '../pages/signin/LoginPage1';
 import { LoginPage2 } from '../pages/signin/LoginPage2';
-import { LoginPage3 } from '../pages/signup/LoginPage3';
-import { LoginPage4 } from '../pages/signup/LoginPage4';
-import { LoginPage5 } from '../pages/signup/LoginPage5';
-import { SettleUpRecipt } from '../pages/settleupreceipt/SettleUpRecipt';
-import { MyNoBankSettleUp, OthersNoBankSettleUp } from '../pages/settle/NoBankPages';
-import { MyReminder, OthersReminder } from '../pages/settle/Reminder';
-import { MySettleUpPage, SettleUpForMePage, SettleUpOthersPage } from '../pages/settle/SettlePages';
 import { SplashScreen } from '../pages/splash/SplashScreen';
-import { ZintoSettings } from '../pages/zinto/settings/ZintoSettings';
-import { ZintoPage } from '../pages/zinto/ZintoPage';
-import { ZintoPageAlone } from '../pages/zinto/ZintoPageAlone';
 import { useConnectivityService } from './ConnectivityContext';
+import {
+  AboutUs,
+  EditTeam,
+  NewZintoPage1,
+  NewZintoPage2,
+  LoginPage3,
+  LoginPage4,
+  LoginPage5,
+  AddExpense,
+  AddPhotoToAlbum,
+  BankInformation,
+  DashboardSettings,
+  EditExpenseFirst,
+  EditExpenseSecond,
+  EditProfileSettings,
+  ExpenseAdded,
+  ExpenseRecipt,
+  FinalizeExpense,
+  History,
+  ImageDetails,
+  MoveToAlbum,
+  MyNoBankSettleUp,
+  MyReminder,
+  MySettleUpPage,
+  OthersNoBankSettleUp,
+  OthersReminder,
+  SettleUpForMePage,
+  SettleUpOthersPage,
+  SettleUpRecipt,
+  zintoTabs,
+  ZintoPage,
+  ZintoPageAlone,
+  ZintoSettings,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** The tabs of a Zinto's page, each from its own area. */
-const zintoTabs: ZintoTabs = { ZintoPageExpenses, CheckList, PollPage, GalleryPage };
 
 /**
  * MyApp's first page follows the connected flag for as long as it is on the

@@ -1,5 +1,7 @@
 // Start-up, in order: orientation, the preference store, the push service,
-// the ad network; then the user interface starts (App.tsx).
+// the ad network; then the user interface starts (App.tsx). The fonts start
+// loading first of all; the splash waits for them (with its version check),
+// start-up does not.
 import { setFilePartReader, setHttpTransport } from '../api/HttpClient';
 import { apiSettings, configureApi } from '../api/settings';
 import { InternetConnectionHandler } from '../api/InternetConnectionHandler';
@@ -22,13 +24,14 @@ const print = (error: unknown): void =>
 
 export async function main(): Promise<void> {
   void device.lockPortrait();
+  void loadFonts();
   configureApi({});
   setHttpTransport(httpTransport);
   restrictConnections(apiSettings().apiBaseUrl);
   InternetConnectionHandler.setNavigator(failureNavigator);
   setFilePartReader(readFilePart);
   FirebaseApi.setRootNavigator(navigationRef);
-  await Promise.all([SharedPreferencesManager.instance.init(preferenceBackend, secretBackend), loadFonts()]);
+  await SharedPreferencesManager.instance.init(preferenceBackend, secretBackend);
   await initializePushApp();
   if (TokenStore.getIsFcmEnable() === true) await initFirebase();
   try {

@@ -55,7 +55,6 @@ import newIconsChecklistt from '../../assets/newIcons/Checklistt.png';
 import newIconsFriendshipDay from '../../assets/newIcons/FriendshipDay.png';
 import newIconsGroupChatLooping from '../../assets/newIcons/Group Chat Looping.png';
 import newIconsQuestionMark from '../../assets/newIcons/QuestionMark.svg';
-import newIconsAddEmpty from '../../assets/newIcons/addEmpty.svg';
 import newIconsArrowLeft from '../../assets/newIcons/arrowLeft.svg';
 import newIconsClock from '../../assets/newIcons/clock.svg';
 import newIconsClose from '../../assets/newIcons/close.svg';
@@ -73,7 +72,6 @@ import newIconsNext from '../../assets/newIcons/next.svg';
 import newIconsNote from '../../assets/newIcons/note.svg';
 import newIconsPrevious from '../../assets/newIcons/previous.svg';
 import newIconsTrash from '../../assets/newIcons/trash.svg';
-import newIconsUploadPhoto from '../../assets/newIcons/uploadPhoto.svg';
 import newIconsZoomIn from '../../assets/newIcons/zoomIn.svg';
 import profilesIcon from '../../assets/profiles/Icon.png';
 import profilesDefaultProfile1 from '../../assets/profiles/defaultProfile1.png';
@@ -163,7 +161,10 @@ export const Assets = {
     friendshipDay: new AssetGenImage('assets/newIcons/FriendshipDay.png', newIconsFriendshipDay),
     groupChatLooping: new AssetGenImage('assets/newIcons/Group Chat Looping.png', newIconsGroupChatLooping),
     questionMark: new SvgAsset('assets/newIcons/QuestionMark.svg', newIconsQuestionMark),
-    addEmpty: new SvgAsset('assets/newIcons/addEmpty.svg', newIconsAddEmpty),
+    addEmpty: new LazySvgAsset('assets/newIcons/addEmpty.svg', () => import('../../assets/newIcons/addEmpty.svg'), {
+      width: 380,
+      height: 500,
+    }),
     arrowLeft: new SvgAsset('assets/newIcons/arrowLeft.svg', newIconsArrowLeft),
     clock: new SvgAsset('assets/newIcons/clock.svg', newIconsClock),
     close: new SvgAsset('assets/newIcons/close.svg', newIconsClose),
@@ -181,7 +182,11 @@ export const Assets = {
     note: new SvgAsset('assets/newIcons/note.svg', newIconsNote),
     previous: new SvgAsset('assets/newIcons/previous.svg', newIconsPrevious),
     trash: new SvgAsset('assets/newIcons/trash.svg', newIconsTrash),
-    uploadPhoto: new SvgAsset('assets/newIcons/uploadPhoto.svg', newIconsUploadPhoto),
+    uploadPhoto: new LazySvgAsset(
+      'assets/newIcons/uploadPhoto.svg',
+      () => import('../../assets/newIcons/uploadPhoto.svg'),
+      { width: 380, height: 96 },
+    ),
     zoomIn: new SvgAsset('assets/newIcons/zoomIn.svg', newIconsZoomIn),
   },
   profiles: {

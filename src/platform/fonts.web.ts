@@ -1,7 +1,8 @@
 // In the browser the families are declared with one face per weight, so
-// that fontWeight picks the matching file as it does on Android. Start-up
-// waits only for the faces its first pages draw with; the others are fetched
-// right after it, without holding it up.
+// that fontWeight picks the matching file as it does on Android. The splash
+// waits only for the faces its first pages draw with (the page's head
+// preloads them: startUpFaces.json, read by scripts/fontPreloads.ts after the
+// export); the others are fetched right after them, without holding them up.
 import { Asset } from 'expo-asset';
 
 import Dana400 from '../../assets/fonts/Dana-400.woff2';
@@ -12,6 +13,7 @@ import DanaFaNum400 from '../../assets/fonts/DanaFaNum-400.woff2';
 import DanaFaNum500 from '../../assets/fonts/DanaFaNum-500.woff2';
 import DanaFaNum600 from '../../assets/fonts/DanaFaNum-600.woff2';
 import DanaFaNum700 from '../../assets/fonts/DanaFaNum-700.woff2';
+import START_UP_FACES from './startUpFaces.json';
 
 interface Face {
   readonly family: 'Dana' | 'DanaFaNum';
@@ -25,15 +27,22 @@ interface Face {
   readonly atStartUp: boolean;
 }
 
+const face = (family: Face['family'], weight: Face['weight'], module: number): Face => ({
+  family,
+  weight,
+  module,
+  atStartUp: START_UP_FACES.includes(`${family}-${weight}`),
+});
+
 export const FACES: readonly Face[] = [
-  { family: 'DanaFaNum', weight: 400, module: DanaFaNum400, atStartUp: true },
-  { family: 'DanaFaNum', weight: 500, module: DanaFaNum500, atStartUp: true },
-  { family: 'DanaFaNum', weight: 600, module: DanaFaNum600, atStartUp: false },
-  { family: 'DanaFaNum', weight: 700, module: DanaFaNum700, atStartUp: false },
-  { family: 'Dana', weight: 400, module: Dana400, atStartUp: false },
-  { family: 'Dana', weight: 500, module: Dana500, atStartUp: true },
-  { family: 'Dana', weight: 600, module: Dana600, atStartUp: false },
-  { family: 'Dana', weight: 700, module: Dana700, atStartUp: true },
+  face('DanaFaNum', 400, DanaFaNum400),
+  face('DanaFaNum', 500, DanaFaNum500),
+  face('DanaFaNum', 600, DanaFaNum600),
+  face('DanaFaNum', 700, DanaFaNum700),
+  face('Dana', 400, Dana400),
+  face('Dana', 500, Dana500),
+  face('Dana', 600, Dana600),
+  face('Dana', 700, Dana700),
 ];
 
 /** What loading the fonts needs of the page. */
@@ -62,7 +71,11 @@ export async function loadFontsInto(doc: FontDocument, uriOf: (module: number) =
   for (const face of FACES.filter((f) => !f.atStartUp)) void load(doc, face);
 }
 
-export async function loadFonts(): Promise<void> {
-  if (typeof document === 'undefined') return;
-  await loadFontsInto(document, (module) => Asset.fromModule(module).uri);
+let started: Promise<void> | undefined;
+
+/** Starts loading the fonts (once); resolves when the start-up faces are in. */
+export function loadFonts(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  started ??= loadFontsInto(document, (module) => Asset.fromModule(module).uri);
+  return started;
 }

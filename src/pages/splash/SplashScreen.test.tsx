@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { loadFonts } from '../../platform/fonts';
 import { SharedPreferencesManager } from '../../storage/SharedPreferencesManager';
 import { renderApp, stack } from '../../../test/app';
 import { openPreferences, scriptServer } from '../../../test/client';
@@ -11,6 +12,8 @@ const none = { status: 200, body: '{"is_force_update_available":false,"is_update
 const optional = { status: 200, body: '{"is_force_update_available":false,"is_update_available":true}' };
 const forced = { status: 200, body: '{"is_force_update_available":true,"is_update_available":true}' };
 const signedIn = { status: 200, body: '{"message":"logged in"}' };
+
+jest.mock('../../platform/fonts', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,6 +62,19 @@ describe('the splash screen', () => {
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
     expect(screen.queryByTestId('splashSpinner')).toBeNull();
     expect(screen.queryByTestId('optionalUpdate')).toBeNull();
+  });
+
+  it('sends its check while the start-up fonts load, and shows the notice once both are in', async () => {
+    let fontsIn: () => void = () => undefined;
+    jest.mocked(loadFonts).mockReturnValue(new Promise<void>((resolve) => (fontsIn = resolve)));
+    await openPreferences({ onBoarding: true });
+    const { calls } = scriptServer({ [VERSION]: optional });
+    await renderApp();
+    await waitFor(() => expect(calls).toEqual(['POST check_version_and_force_update/']));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('optionalUpdate')).toBeNull();
+    await act(async () => fontsIn());
+    expect(screen.getByTestId('optionalUpdate')).toBeTruthy();
   });
 
   it('offers an optional update; "لغو" hides it and goes on', async () => {

@@ -1,6 +1,6 @@
 // The first page: checks the app version, offers or forces an update, then
 // replaces itself with the onboarding pages, the dashboard or the sign-in page.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isConnectionState } from '../../api/ConnectionStates';
@@ -16,6 +16,7 @@ import { Text } from '../../kit/Text';
 import { font } from '../../kit/theme';
 import { usePageContext } from '../../kit/usePageContext';
 import { device } from '../../platform/device';
+import { loadFonts } from '../../platform/fonts';
 import { TokenStore } from '../../storage/TokenStore';
 
 /** The logo's width on the splash, in the 412-wide design frame. */
@@ -57,14 +58,16 @@ export function SplashScreen() {
     setLoading(false);
   }, [context]);
 
-  useEffect(() => {
+  // As the page is first laid out, not after its first frame: the check should not wait for a paint.
+  useLayoutEffect(() => {
     void device.lockPortrait();
     const stopListening = device.onForeground(() => {
       const current = statusRef.current;
       if (current === VersionEnumiration.ForceUpdate || current === VersionEnumiration.Update) redraw();
     });
     void (async () => {
-      const result = await new Version().sendCheckVersion(context);
+      // The check goes out while the start-up fonts load; what follows from it waits for both.
+      const [result] = await Promise.all([new Version().sendCheckVersion(context), loadFonts()]);
       if (!context.isMounted() || isConnectionState(result)) return;
       statusRef.current = result;
       setStatus(result);

@@ -5,27 +5,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar, AppBarIcon, BackArrow } from '../../kit/AppBar';
-import { Assets } from '../../kit/assets.gen';
 import { primaryColor, whiteColor } from '../../kit/colors';
 import { PopupMenu } from '../../kit/PopupMenu';
 import type { RootStackParamList } from '../../kit/routes';
 import { PagerTabs, type TabSpec } from '../../kit/tabs';
-import { Text } from '../../kit/Text';
-import { font } from '../../kit/theme';
-import { useFrame } from '../../kit/useFrame';
 import { useZintoTabs } from '../../kit/zintoTabs';
+import { ZintoPageBar } from './components/ZintoPageBar';
 import { ZINTO_TEXTS } from './texts';
 import { useZintoPage } from './useZintoPage';
 
-/** The app bar's slot below the status bar, and the strip under its toolbar. */
-const SLOT_HEIGHT = 90;
-const STRIP_HEIGHT = 10;
 const UNSELECTED_TAB = 'rgba(194, 194, 194, 0.753)'; // 0xC0C2C2C2
 
 export function ZintoPage({ route }: NativeStackScreenProps<RootStackParamList, 'ZintoPage'>) {
   const { shareKey, zintoName } = route.params;
-  const f = useFrame();
   const logic = useZintoPage(shareKey, zintoName);
   const { ZintoPageExpenses, CheckList, PollPage, GalleryPage } = useZintoTabs();
   const controller = logic.tabController;
@@ -62,39 +54,12 @@ export function ZintoPage({ route }: NativeStackScreenProps<RootStackParamList, 
 
   return (
     <View style={styles.page} testID="ZintoPage">
-      <AppBar
-        color={primaryColor}
-        toolbarHeight={f.h(92)}
-        slotHeight={SLOT_HEIGHT}
-        bottom={{ height: STRIP_HEIGHT }}
-        bottomRadius={20}
+      <ZintoPageBar
+        zintoName={zintoName}
+        countText={logic.countText}
         onPress={logic.openSettings}
-        testID="zintoAppBar"
-        leading={<BackArrow size={24} color={whiteColor} onPress={logic.back} testID="back" />}
-        title={
-          <View style={styles.title} pointerEvents="none">
-            <Text style={[font(18, 700), styles.white]} numberOfLines={1}>
-              {zintoName}
-            </Text>
-            <View style={styles.countRow}>
-              {Assets.img.adderMember.svg({ width: 24, height: 24 })}
-              <Text style={[font(14, 600), styles.white]} testID="memberCount">
-                {logic.countText}
-              </Text>
-              <Text style={[font(10), styles.white]}>{ZINTO_TEXTS.moreInfo}</Text>
-            </View>
-          </View>
-        }
-        actions={
-          <AppBarIcon
-            icon={Assets.icons.kebabMenu}
-            size={28}
-            color={whiteColor}
-            onPressIn={logic.openMenu}
-            accessibilityLabel="menu"
-            testID="kebab"
-          />
-        }
+        onBack={logic.back}
+        onMenu={logic.openMenu}
       />
       <PagerTabs
         controller={controller}
@@ -113,7 +78,4 @@ export function ZintoPage({ route }: NativeStackScreenProps<RootStackParamList, 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: whiteColor },
-  title: { alignItems: 'center' },
-  white: { color: whiteColor },
-  countRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

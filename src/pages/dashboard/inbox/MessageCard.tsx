@@ -9,7 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Assets } from '../../../kit/assets.gen';
 import { Avatar } from '../../../kit/Avatar';
 import { lightGrayColor, metalColor, primaryColor, whiteColor } from '../../../kit/colors';
-import { HtmlText } from '../../../kit/html';
+import { LazyHtmlText } from '../../../kit/LazyHtmlText';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import { useFrame } from '../../../kit/useFrame';
@@ -89,7 +89,7 @@ function Card({
 }
 
 function MessageText({ html }: { html: string | null }) {
-  return <HtmlText html={html} style={styles.html} testID="messageText" />;
+  return <LazyHtmlText html={html} style={styles.html} testID="messageText" />;
 }
 
 /** The sender's picture: every "/media/" taken out of the path; the stock picture without one. */

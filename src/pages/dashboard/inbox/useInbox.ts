@@ -8,13 +8,14 @@
 // not in the list's cells: the list view recycles its cells, and a flag (a
 // request under way, an answered invitation) must stay with its message. A
 // refresh loads new messages, whose flags start over.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AlertsRepository } from '../../../api/AlertsRepository';
 import { ConnectionStates } from '../../../api/ConnectionStates';
 import { TeamRepository } from '../../../api/TeamRepository';
 import { leftByFailure } from '../../../kit/afterCall';
 import { AnimationNavigation } from '../../../kit/AnimationNavigation';
+import { preloadHtmlText } from '../../../kit/LazyHtmlText';
 import { usePagedList, type FetchPage, type PagedListHandle } from '../../../kit/lists/usePagedList';
 import type { RefreshOptions } from '../../../kit/lists/pagedList';
 import { page } from '../../../kit/routes';
@@ -45,6 +46,10 @@ const toZintoList = () => page('Dashboard', { initialIndex: 1 });
 
 export function useInbox() {
   const context = usePageContext();
+  // The cards draw their texts with the HTML reader: fetched while page 1 loads.
+  useEffect(() => {
+    preloadHtmlText().catch(() => undefined);
+  }, []);
   const fetchPage = useCallback<FetchPage<Message>>(
     (pageIndex) => new AlertsRepository().getUserMessages(pageIndex, context),
     [context],
