@@ -219,6 +219,10 @@ test('with many participants the rows away from the screen are not drawn until t
   await page.keyboard.type('10');
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('amountRow-5059.field')).toBeFocused();
+  // Only the row typed in stands on a layer of its own; the row it left gives its layer up.
+  const layered = (testID: string) => page.getByTestId(testID).evaluate((e) => getComputedStyle(e).willChange);
+  await expect.poll(() => layered('amountRow-5059')).toBe('transform');
+  expect(await layered('amountRow-5058')).toBe('auto');
   await page.keyboard.type('590');
   await expect(page.getByTestId('amountRow-5059.words')).toHaveText('پانصد و نود تومان');
   expect(await drawn('amountRow-5059.words')).toBe(true);

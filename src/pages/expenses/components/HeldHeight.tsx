@@ -8,9 +8,11 @@ import type { ViewHandle } from './revealRow';
 
 /**
  * In the browser the box (a block, not a flex item, so that the browser may
- * lay it out on its own) keeps the height it was last measured at, contained
- * and clipping what it holds, until what it holds takes another height and
- * the box takes the new one. `style` goes to the outer box. On Android the
+ * lay it out on its own) keeps the height it was last measured at, its size
+ * and layout contained, until what it holds takes another height and the
+ * box takes the new one. Its painting is not contained: a box that clipped
+ * would be one more clip for the browser to carry through every frame, for
+ * each of the hundreds of rows a split may hold. `style` goes to the outer box. On Android the
  * layout engine keeps to the changed view by itself, and the box is a plain
  * view.
  */
@@ -50,4 +52,4 @@ export function HeldHeight({
 
 // Browser-only properties, which react-native-web hands to the page's CSS as they are.
 const block = { display: 'block' } as unknown as ViewStyle;
-const held = { overflow: 'hidden', contain: 'strict' } as unknown as ViewStyle;
+const held = { contain: 'size layout' } as unknown as ViewStyle;

@@ -90,11 +90,17 @@ const AmountRow = memo(function AmountRow({
       [member.id, onAmount],
     ),
   );
-  const { rowRef, tapProps } = useRevealOnTap();
+  const { rowRef, tapProps, focused } = useRevealOnTap();
   const text = field.value.text;
   const words = text === '' ? ZERO_WORD : numberToPersianWords(text.replaceAll(',', ''));
   return (
-    <RowFrame member={member} words={`${words} ${unit}`} rowRef={rowRef} testID={`amountRow-${member.id}`}>
+    <RowFrame
+      member={member}
+      words={`${words} ${unit}`}
+      rowRef={rowRef}
+      focused={focused}
+      testID={`amountRow-${member.id}`}
+    >
       <TextInput
         {...field.inputProps}
         {...tapProps}
@@ -130,11 +136,17 @@ const PercentRow = memo(function PercentRow({
       [member.id, onPercent],
     ),
   );
-  const { rowRef, tapProps } = useRevealOnTap();
+  const { rowRef, tapProps, focused } = useRevealOnTap();
   // The words of the share that is sent, always with its point: 60.0 reads "شصت ممیز صفر".
   const words = field.value.text === '' ? ZERO_WORD : numberToPersianWords(wireNumberText(share));
   return (
-    <RowFrame member={member} words={`${words} ${unit}`} rowRef={rowRef} testID={`percentRow-${member.id}`}>
+    <RowFrame
+      member={member}
+      words={`${words} ${unit}`}
+      rowRef={rowRef}
+      focused={focused}
+      testID={`percentRow-${member.id}`}
+    >
       <TextInput
         {...field.inputProps}
         {...tapProps}
@@ -154,18 +166,20 @@ function RowFrame({
   member,
   words,
   rowRef,
+  focused,
   testID,
   children,
 }: {
   member: TeamMembers;
   words: string;
   rowRef: RefObject<ViewHandle | null>;
+  focused: boolean;
   testID: string;
   children: ReactNode;
 }) {
   const f = useFrame();
   return (
-    <Contained rowRef={rowRef} testID={testID}>
+    <Contained rowRef={rowRef} focused={focused} testID={testID}>
       <View style={styles.row}>
         <View style={[styles.member, { width: f.w(220) }]}>
           <Avatar path={member.image ?? ''} rule="root" radius={14} background={whiteColor} />
@@ -188,19 +202,25 @@ function RowFrame({
  * left out of style, layout and paint (`content-visibility: auto`), standing
  * in at the size it was last drawn at, or at a row of one line of words
  * until it has been drawn; it is drawn again as it comes near the screen or
- * takes the focus, so scrolling and revealing rows work as before.
+ * takes the focus, so scrolling and revealing rows work as before. The row
+ * whose field has the focus is drawn on a layer of its own, so that its
+ * keystrokes paint that layer and not the page's whole scrolling content
+ * (which holds every row and chip).
  */
 function Contained({
   rowRef,
+  focused,
   testID,
   children,
 }: {
   rowRef: RefObject<ViewHandle | null>;
+  focused: boolean;
   testID: string;
   children: ReactNode;
 }) {
+  const web = Platform.OS === 'web';
   return (
-    <HeldHeight viewRef={rowRef} testID={testID} style={Platform.OS === 'web' ? offScreenSkipped : undefined}>
+    <HeldHeight viewRef={rowRef} testID={testID} style={web ? (focused ? focusedRow : offScreenSkipped) : undefined}>
       {children}
     </HeldHeight>
   );
@@ -214,6 +234,7 @@ const offScreenSkipped = {
   contentVisibility: 'auto',
   containIntrinsicSize: `auto ${ONE_LINE_ROW_HEIGHT}px`,
 } as unknown as ViewStyle;
+const focusedRow = { ...offScreenSkipped, willChange: 'transform' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   rows: { gap: 8 },

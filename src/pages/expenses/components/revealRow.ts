@@ -2,7 +2,7 @@
 // scrolling content (as far as the content lets it scroll), in 300 ms,
 // easing out. The split page owns the scrolling and hands the rows one
 // stable `reveal` through a context, so that a row never draws again for it.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   Animated,
   Easing,
@@ -43,18 +43,27 @@ const RevealContext = createContext<Reveal>(() => undefined);
 export const RevealProvider = RevealContext.Provider;
 
 /**
- * A row's side: the ref of the view that holds the row, and the props that
- * make a tap on its field reveal it (a tap on Android; in the browser, where
- * a field takes no press handlers, the focus a click gives it).
+ * A row's side: the ref of the view that holds the row, the props that make
+ * a tap on its field reveal it (a tap on Android; in the browser, where a
+ * field takes no press handlers, the focus a click gives it), and, in the
+ * browser, whether its field has the focus (always false on Android).
  */
 export function useRevealOnTap() {
   const reveal = useContext(RevealContext);
   const rowRef = useRef<ViewHandle>(null);
+  const [focused, setFocused] = useState(false);
   const tapProps = useMemo(() => {
     const onTap = () => reveal(rowRef.current);
-    return Platform.OS === 'web' ? { onFocus: onTap } : { onPressIn: onTap };
+    if (Platform.OS !== 'web') return { onPressIn: onTap };
+    return {
+      onFocus: () => {
+        setFocused(true);
+        onTap();
+      },
+      onBlur: () => setFocused(false),
+    };
   }, [reveal]);
-  return { rowRef, tapProps };
+  return { rowRef, tapProps, focused };
 }
 
 function measure(view: ViewHandle): Promise<number | null> {
