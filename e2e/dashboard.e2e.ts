@@ -95,19 +95,28 @@ test('sixty Zintos: ten full pages loaded back to back, the last card reached by
 });
 
 test('an empty list, the friends page and the about page', async ({ page, request }) => {
+  // The friends page and the inbox come with the dashboard's script only once they are first shown.
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const script = /\/_expo\/static\/js\/web\/(Dashboard(?:Friends|Notifications))-\w+\.js$/.exec(r.url());
+    if (script) fetched.push(script[1]!);
+  });
   await nextAnswer(request, { method: 'POST', path: HOME, body: { zintos: [] } });
   await signIn(page, request);
   await expect(page.getByTestId('NoZinto')).toBeVisible();
   await expect(page.getByText('زینتو بساز!')).toBeVisible();
   await shot(page, 'dashboard-empty');
+  expect(fetched).toEqual([]);
 
   await page.getByTestId('bottomItem-2').click();
   await expect(page.getByText('در حال توسعه این صفحه هستیم!')).toBeInViewport();
   await shot(page, 'dashboard-friends');
+  expect(fetched).toEqual(['DashboardFriends']);
 
   // The inbox is built when first shown; the unread badge is gone for good once it was.
   await page.getByTestId('bottomItem-0').click();
   await expect(page.getByTestId('DashboardNotifications')).toBeInViewport();
+  expect(fetched).toEqual(['DashboardFriends', 'DashboardNotifications']);
   await expect(page.getByTestId('unreadBadge')).toHaveCount(0);
   await page.getByTestId('bottomItem-1').click();
   await expect(page.getByTestId('NoZinto')).toBeInViewport();

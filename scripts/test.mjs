@@ -8,6 +8,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { WEB_BUILD_ENV } from './webBuild.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 // The address the web build is made for; each stand-in server of the browser
@@ -174,6 +176,7 @@ if (wanted('unit')) {
 let built = false;
 if (wanted('build') || wanted('e2e')) {
   built = run('build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    ...WEB_BUILD_ENV,
     EXPO_PUBLIC_API_BASE_URL: BUILT_BASE_URL,
     ZINTO_DOWNLOAD_SITE: `${BUILT_BASE_URL}download/`,
   });

@@ -4,7 +4,15 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PAGE_PICTURES, PICTURES, START_UP_TEXT_PICTURES, fontFiles, loadsWithItsPage } from './manifest';
+import {
+  PAGE_PICTURES,
+  PICTURES,
+  START_UP_TEXT_PICTURES,
+  START_UP_VECTOR_PICTURES,
+  comesWithThePages,
+  fontFiles,
+  loadsWithItsPage,
+} from './manifest';
 
 const ROOT = join(__dirname, '..', '..');
 const read = (rel: string) => readFileSync(join(ROOT, rel));
@@ -26,24 +34,39 @@ describe('checked-in assets', () => {
 
   it('registers each picture once, under the handle that fits its kind', () => {
     const src = read('src/kit/assets.gen.ts').toString();
-    const handles = [...src.matchAll(/new (AssetGenImage|SvgAsset|LazySvgAsset)\(\s*'assets\/([^']+)'/g)].map(
-      (m) => [m[2]!, m[1]!] as const,
-    );
+    const handles = [
+      ...src.matchAll(/(new AssetGenImage|new SvgAsset|new LazySvgAsset|pagePictures\.asset)\(\s*'assets\/([^']+)'/g),
+    ].map((m) => [m[2]!, m[1]!] as const);
     expect(handles.map(([p]) => p).sort()).toEqual([...PICTURES].sort());
     const kindOf = (p: string) =>
-      loadsWithItsPage(p) ? 'LazySvgAsset' : p.endsWith('.svg') ? 'SvgAsset' : 'AssetGenImage';
+      loadsWithItsPage(p)
+        ? 'new LazySvgAsset'
+        : comesWithThePages(p)
+          ? 'pagePictures.asset'
+          : p.endsWith('.svg')
+            ? 'new SvgAsset'
+            : 'new AssetGenImage';
     for (const [p, kind] of handles) expect([p, kind]).toEqual([p, kindOf(p)]);
   });
 
-  it('keeps the text pictures out of the start-up bundle, except the no-internet page’s, and the upload page’s pictures', () => {
-    const src = read('src/kit/assets.gen.ts').toString();
-    const staticImports = (p: string) => src.includes(`from '../../assets/${p}';`);
-    const dynamicImports = (p: string) => src.includes(`import('../../assets/${p}')`);
-    const texts = PICTURES.filter((p) => p.startsWith('texts/'));
-    expect(texts.filter(staticImports)).toEqual(START_UP_TEXT_PICTURES);
-    expect(texts.filter(dynamicImports)).toEqual(texts.filter((p) => !START_UP_TEXT_PICTURES.includes(p)));
-    for (const p of PICTURES.filter((p) => !p.startsWith('texts/')))
-      expect([p, staticImports(p), dynamicImports(p)]).toEqual([p, !PAGE_PICTURES.includes(p), PAGE_PICTURES.includes(p)]);
+  it('keeps out of the start-up bundle every vector picture its pages do not draw', () => {
+    const registry = read('src/kit/assets.gen.ts').toString();
+    const pages = read('src/kit/pagePictures.gen.ts').toString();
+    const whereIs = (p: string) =>
+      [
+        registry.includes(`from '../../assets/${p}';`) && 'start-up',
+        registry.includes(`import('../../assets/${p}')`) && 'its own chunk',
+        pages.includes(`from '../../assets/${p}';`) && 'the pages’ chunk',
+      ].filter(Boolean);
+    const expected = (p: string) =>
+      !p.endsWith('.svg') || START_UP_VECTOR_PICTURES.includes(p)
+        ? ['start-up']
+        : (p.startsWith('texts/') && !START_UP_TEXT_PICTURES.includes(p)) || PAGE_PICTURES.includes(p)
+          ? ['its own chunk']
+          : ['the pages’ chunk'];
+    for (const p of PICTURES) expect([p, whereIs(p)]).toEqual([p, expected(p)]);
+    // The pictures the start-up pages draw are pictures of the app.
+    expect(START_UP_VECTOR_PICTURES.filter((p) => !PICTURES.includes(p))).toEqual([]);
   });
 });
 

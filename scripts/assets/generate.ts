@@ -11,8 +11,8 @@ import * as prettier from 'prettier';
 import { animatedAssets } from './animations';
 import { toGif, toPng } from './encode';
 import { vectorAssets } from './icons';
-import { PICTURES, fontFiles, loadsWithItsPage } from './manifest';
-import { PICTURE_FOLDERS, registrySource, type RegistryEntry } from './registry';
+import { PICTURES, comesWithThePages, fontFiles, loadsWithItsPage } from './manifest';
+import { PICTURE_FOLDERS, pagePicturesSource, registrySource, type RegistryEntry } from './registry';
 import { appIcon, rasterAssets } from './scenes';
 import { TEXT_PICTURES, textPicture } from './texts';
 import { Typesetter } from './typeset';
@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   const svgSizes = new Map<string, { width: number; height: number }>();
   for (const [asset, svg] of Object.entries(vectorAssets(ts))) {
     put(asset, svg);
-    if (loadsWithItsPage(asset)) svgSizes.set(asset, svgSize(svg));
+    if (loadsWithItsPage(asset) || comesWithThePages(asset)) svgSizes.set(asset, svgSize(svg));
   }
   for (const name of Object.keys(TEXT_PICTURES)) {
     const svg = textPicture(ts, name);
@@ -117,6 +117,10 @@ async function main(): Promise<void> {
       const size = svgSizes.get(p);
       if (!size) throw new Error(`${p} loads with its page but has no size`);
       entry.lazy = size;
+    } else if (comesWithThePages(p)) {
+      const size = svgSizes.get(p);
+      if (!size) throw new Error(`${p} comes with the pages but has no size`);
+      entry.withPages = size;
     }
     return entry;
   });
@@ -127,6 +131,12 @@ async function main(): Promise<void> {
   const style = (await prettier.resolveConfig(registryFile)) ?? {};
   const registry = await prettier.format(registrySource(entries, COMMAND), { ...style, filepath: registryFile });
   write('src/kit/assets.gen.ts', registry, written);
+  const pagePicturesFile = join(ROOT, 'src/kit/pagePictures.gen.ts');
+  const pagePictures = await prettier.format(pagePicturesSource(entries, COMMAND), {
+    ...style,
+    filepath: pagePicturesFile,
+  });
+  write('src/kit/pagePictures.gen.ts', pagePictures, written);
 
   // Files under assets/ that no step wrote are left alone, but reported.
   const stray = listFiles(ASSETS)

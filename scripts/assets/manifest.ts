@@ -106,6 +106,34 @@ export const START_UP_TEXT_PICTURES: readonly string[] = ['texts/noWifiTitle.svg
 /** The other large pictures that only one page outside start-up draws (the photo upload page's). */
 export const PAGE_PICTURES: readonly string[] = ['newIcons/addEmpty.svg', 'newIcons/uploadPhoto.svg'];
 
+/**
+ * The vector pictures that the pages of the start-up bundle draw (the splash,
+ * the onboarding, sign-in and error pages, the dashboard and its Zinto list,
+ * the group page's placeholder). Every other vector picture that does not load
+ * on its own comes in one chunk with the pages outside start-up.
+ */
+export const START_UP_VECTOR_PICTURES: readonly string[] = [
+  'icon/updateIcon.svg',
+  'icons/Friends.svg',
+  'icons/Invisible.svg',
+  'icons/ZintoIcon.svg',
+  'icons/back.svg',
+  'icons/kebab menu.svg',
+  'icons/newsDot.svg',
+  'icons/notification.svg',
+  'icons/pin.svg',
+  'img/Zinto.svg',
+  'img/adderMember.svg',
+  'intro/Logo.svg',
+  'newIcons/QuestionMark.svg',
+  'texts/noWifiTitle.svg',
+];
+
+/** Whether a vector picture comes in the chunk of the pages outside start-up. */
+export function comesWithThePages(picture: string): boolean {
+  return picture.endsWith('.svg') && !START_UP_VECTOR_PICTURES.includes(picture) && !loadsWithItsPage(picture);
+}
+
 /** Whether a picture is loaded when a page first draws it rather than with the start-up bundle. */
 export function loadsWithItsPage(picture: string): boolean {
   return (picture.startsWith('texts/') && !START_UP_TEXT_PICTURES.includes(picture)) || PAGE_PICTURES.includes(picture);

@@ -1,4 +1,4 @@
-import { importName, memberName, registrySource } from './registry';
+import { importName, memberName, pagePicturesSource, registrySource } from './registry';
 import { splitRuns } from './typeset';
 
 describe('asset names in the registry', () => {
@@ -50,6 +50,21 @@ describe('asset names in the registry', () => {
     expect(src).toContain("copy: new AssetGenImage('assets/icon/copy.png', iconCopy)");
     expect(src).toContain("a400Text: new SvgAsset('assets/texts/400Text.svg', texts400Text)");
     expect(src).not.toMatch(/require\(/);
+  });
+
+  it('puts a picture that comes with the pages in their chunk, with its size, and not in the registry’s imports', () => {
+    const entries = [
+      { folder: 'icons', fileName: 'Trash.svg', withPages: { width: 24, height: 24 } },
+      { folder: 'icons', fileName: 'back.svg' },
+    ];
+    const src = registrySource(entries, 'cmd');
+    expect(src).toContain("trash: pagePictures.asset('assets/icons/Trash.svg', 'iconsTrash', { width: 24, height: 24 })");
+    expect(src).not.toContain('Trash.svg\';');
+    expect(src).toContain("import iconsBack from '../../assets/icons/back.svg';");
+    expect(src).toContain('export const preloadPagePictures = pagePictures.preload;');
+    const chunk = pagePicturesSource(entries, 'cmd');
+    expect(chunk).toContain("export { default as iconsTrash } from '../../assets/icons/Trash.svg';");
+    expect(chunk).not.toContain('back.svg');
   });
 
   it('imports a picture that loads with its page only when drawn, with its size', () => {

@@ -3,7 +3,7 @@
 // always with a point ("[300.0,450.0]", "[33.33]"), exactly as their decimal
 // digits say (the money module's `pointText`; amounts in hundredths become
 // such texts through `wireNumberText`).
-import { decimalOfNumber, parseDecimal, pointText } from '../models/money';
+import { decimalOfNumber, parseDecimal, pointText } from '../models/money/decimal';
 
 /**
  * A number text sent as the number it reads as: a whole-number text ("500")

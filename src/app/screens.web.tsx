@@ -3,10 +3,12 @@
 // that the start-up script holds only the splash, the onboarding, sign-in and
 // error pages and the dashboard (screens.tsx, on Android, holds them all).
 // Every page below lays itself on a white page, as its placeholder does; the
-// group page's placeholder draws its app bar too.
+// group page's placeholder draws its app bar too. A page waits for the chunk
+// of the pictures of these pages as well, so that its pictures show with it.
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { preloadPagePictures } from '../kit/assets.gen';
 import { whiteColor } from '../kit/colors';
 import { lazyComponent } from '../kit/lazyComponent';
 import type { ZintoTabs } from '../kit/zintoTabs';
@@ -25,7 +27,11 @@ function lazyPage<M, K extends keyof M & string>(
   name: K,
   placeholder: ComponentType<AnyProps> | null = WhitePage,
 ) {
-  return lazyComponent<AnyProps>(name, () => load().then((m) => m[name] as ComponentType<AnyProps>), placeholder);
+  return lazyComponent<AnyProps>(
+    name,
+    () => Promise.all([load(), preloadPagePictures()]).then(([m]) => m[name] as ComponentType<AnyProps>),
+    placeholder,
+  );
 }
 
 const expensesTab = lazyPage(() => import('../pages/expenses/ZintoPageExpenses'), 'ZintoPageExpenses', null);

@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SvgAsset } from './AssetGenImage';
+import type { VectorPicture } from './AssetGenImage';
 import { Assets } from './assets.gen';
 
 /** The room of the leading control, as wide as a toolbar's standard button. */
@@ -88,7 +88,7 @@ export function AppBar({
 }
 
 export interface AppBarIconProps {
-  readonly icon: SvgAsset;
+  readonly icon: VectorPicture;
   readonly size: number;
   readonly color: string;
   readonly onPress?: () => void;

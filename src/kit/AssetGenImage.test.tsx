@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { LazySvgAsset } from './AssetGenImage';
+import { LazySvgAsset, pagePictureSet, SvgAsset } from './AssetGenImage';
 
 function Picture(props: SvgProps) {
   return <View testID="picture" {...(props as object)} />;
@@ -63,5 +63,53 @@ describe('a picture that loads with its page', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1]!.resolve());
     expect(screen.getByTestId('picture')).toBeTruthy();
+  });
+});
+
+describe('the pictures that come with the pages outside start-up', () => {
+  const SIZE = { width: 24, height: 24 };
+
+  it('are plain pictures, drawn at once, when their chunk is at hand', async () => {
+    const fetch = jest.fn();
+    const set = pagePictureSet({ iconsTrash: Picture }, fetch);
+    const trash = set.asset('assets/icons/Trash.svg', 'iconsTrash', SIZE);
+    expect(trash).toBeInstanceOf(SvgAsset);
+    await render(<View>{trash.svg()}</View>);
+    expect(screen.getByTestId('picture')).toBeTruthy();
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('are fetched in one chunk, by the first page that asks; after that a page draws them at once', async () => {
+    const chunks: { resolve: () => void; reject: () => void }[] = [];
+    const fetch = () =>
+      new Promise<Record<string, typeof Picture>>((resolve, reject) => {
+        chunks.push({
+          resolve: () => resolve({ iconsTrash: Picture, iconsMoney: Picture }),
+          reject: () => reject(new Error('offline')),
+        });
+      });
+    const set = pagePictureSet(undefined, fetch);
+    const trash = set.asset('assets/icons/Trash.svg', 'iconsTrash', SIZE);
+    const money = set.asset('assets/icons/Money.svg', 'iconsMoney', SIZE);
+    expect(chunks).toHaveLength(0);
+
+    // A failed fetch fails the page's wait, and the next page fetches again.
+    const failed = set.preload();
+    expect(chunks).toHaveLength(1);
+    chunks[0]!.reject();
+    await expect(failed).rejects.toThrow('offline');
+    const ready = set.preload();
+    expect(chunks).toHaveLength(2);
+    chunks[1]!.resolve();
+    await ready;
+
+    await render(
+      <View>
+        {trash.svg()}
+        {money.svg()}
+      </View>,
+    );
+    expect(screen.getAllByTestId('picture')).toHaveLength(2);
+    expect(chunks).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 // Handles of the app's picture assets. Raster pictures (PNG, GIF) are drawn
 // through AssetGenImage, vector pictures (SVG) through SvgAsset, and the
-// vector pictures that load with their pages through LazySvgAsset.
+// vector pictures that load with their pages through LazySvgAsset (one by
+// one, or together in the chunk of the pages outside start-up).
 import { Asset } from 'expo-asset';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState, type FC, type ReactElement } from 'react';
@@ -67,6 +68,9 @@ export class SvgAsset {
   }
 }
 
+/** A vector picture, whether in the start-up bundle or loaded with its pages. */
+export type VectorPicture = SvgAsset | LazySvgAsset;
+
 type SvgModule = { readonly default: FC<SvgProps> };
 
 /**
@@ -111,6 +115,43 @@ export class LazySvgAsset {
   svg(options: SvgOptions = {}): ReactElement {
     return <LazySvg asset={this} options={options} />;
   }
+}
+
+type PictureChunk = Readonly<Record<string, FC<SvgProps>>>;
+
+/**
+ * Vector pictures that come together in one chunk (those of the pages outside
+ * start-up). A chunk at hand (Android's one bundle) gives plain SvgAssets; a
+ * fetched one (the browser) gives a LazySvgAsset per export, and `preload`
+ * fetches it and makes every one of them ready to draw at once.
+ */
+export function pagePictureSet(atHand: PictureChunk | undefined, source: () => Promise<PictureChunk>) {
+  let fetched: Promise<PictureChunk> | undefined;
+  const fetch = (): Promise<PictureChunk> => {
+    // A failed fetch is tried again by the next page that asks.
+    fetched ??= source().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
+    });
+    return fetched;
+  };
+  const lazy: LazySvgAsset[] = [];
+  return {
+    asset(path: string, name: string, size: { readonly width: number; readonly height: number }): VectorPicture {
+      const picture = (chunk: PictureChunk) => {
+        const component = chunk[name];
+        if (!component) throw new Error(`${path} is not in its chunk`);
+        return component;
+      };
+      if (atHand) return new SvgAsset(path, picture(atHand));
+      const asset = new LazySvgAsset(path, () => fetch().then((chunk) => ({ default: picture(chunk) })), size);
+      lazy.push(asset);
+      return asset;
+    },
+    preload(): Promise<unknown> {
+      return Promise.all(lazy.map((asset) => asset.load()));
+    },
+  };
 }
 
 function LazySvg({ asset, options }: { asset: LazySvgAsset; options: SvgOptions }) {

@@ -8,7 +8,7 @@
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import type { SvgAsset } from './AssetGenImage';
+import type { VectorPicture } from './AssetGenImage';
 import { coalColor, whiteColor } from './colors';
 import { withDirection } from './direction';
 import { ModalLayer } from './sheets/ModalLayer';
@@ -17,7 +17,7 @@ import { Text } from './Text';
 import { textTheme } from './theme';
 
 export interface MenuEntry {
-  readonly icon: SvgAsset;
+  readonly icon: VectorPicture;
   readonly label: string;
   /** Runs at the choice; when it returns a promise, the menu stays open until it settles. */
   readonly onSelect: () => unknown;

@@ -1,2 +1,2 @@
 // The pages' money formatter is the money module's.
-export { formatCurrency, formatHundredths } from '../models/money';
+export { formatCurrency, formatHundredths } from '../models/money/formatCurrency';

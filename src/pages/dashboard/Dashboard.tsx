@@ -8,8 +8,7 @@ import type { RootStackParamList } from '../../kit/routes';
 import { BottomBar } from './components/BottomBar';
 import { DashboardAppBar } from './components/DashboardAppBar';
 import { DashboardPager } from './components/DashboardPager';
-import { DashboardFriends } from './DashboardFriends';
-import { DashboardNotifications } from './DashboardNotifications';
+import { DashboardFriends, DashboardNotifications } from './dashboardTabs';
 import { DashboardZintos } from './DashboardZintos';
 import { useDashboard } from './useDashboard';
 
