@@ -12,9 +12,9 @@
 // a fresh browser context, and both ratios against their goals. The figures
 // never fail the run; only a bench that cannot run does.
 //
-//   node scripts/bench-startup.mjs        (BENCH_PORT: the app's server, 8095)
+//   node scripts/bench-startup.mjs        (BENCH_PORT: the app's server, 8095; the blank's, the next port)
 /* global document, window, NodeFilter, requestAnimationFrame -- the functions handed to the page run in the browser */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -22,6 +22,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchPort, chromiumPath, medianRange, startStandIn } from './benchSupport.mjs';
+import { WEB_BUILD_ENV } from './webBuild.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const APP_DIST = path.join(root, 'dist');
@@ -57,40 +58,11 @@ function buildBlank() {
     {
       cwd: BLANK,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...WEB_BUILD_ENV },
     },
   );
   if (result.status !== 0) fail(`the blank app did not build:\n${result.stdout}\n${result.stderr}`);
   return (Date.now() - started) / 1000;
-}
-
-/** A stand-in server on a free port of 127.0.0.1 serving `webRoot`; resolves with `{ url, stop }`. */
-function serve(webRoot) {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', ZINTO_WEB_ROOT: webRoot, ZINTO_CONTROL: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  const stop = async () => {
-    if (child.exitCode !== null || child.pid === undefined) return;
-    process.kill(child.pid, 'SIGTERM');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
-  };
-  return new Promise((resolve, reject) => {
-    let text = '';
-    const timer = setTimeout(() => reject(new Error('the blank app’s server did not start in time')), 30_000);
-    child.once('exit', (code) => reject(new Error(`the blank app’s server ended (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      text += chunk.toString('utf8');
-      const found = /^Zinto stand-in server: (http:\/\/127\.0\.0\.1:\d+\/)$/m.exec(text);
-      if (!found) return;
-      clearTimeout(timer);
-      child.stdout.removeAllListeners('data');
-      child.stdout.resume();
-      resolve({ url: found[1], stop });
-    });
-  });
 }
 
 // Runs in the page before its scripts: at every frame, looks for a text node
@@ -152,11 +124,12 @@ async function main() {
   const blank = startUpScriptGzip(BLANK_DIST);
 
   process.env.ZINTO_UPDATE = 'optional';
-  const appServer = await startStandIn(benchPort(8095));
+  const port = benchPort(8095);
+  const appServer = await startStandIn(port);
   let blankServer;
   let browser;
   try {
-    blankServer = await serve(BLANK_DIST);
+    blankServer = await startStandIn(port + 1, { webRoot: BLANK_DIST });
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],

@@ -31,16 +31,21 @@ export function medianRange(samples, unit = 'ms', digits = 1) {
   return { median, min, max, text: `${f(median)}${unit ? ` ${unit}` : ''} (${f(min)}–${f(max)})` };
 }
 
-/** Resolves with `{ url, stop }` once the server listens on `port` (0: a free one). */
-export function startStandIn(port = 0) {
+/**
+ * Resolves with `{ url, stop }` once the server listens on `port` (0: a free
+ * one). `webRoot` serves another web build as it is, without the control
+ * interface (the start-up benchmark's blank app).
+ */
+export function startStandIn(port = 0, { webRoot } = {}) {
+  const web = webRoot
+    ? { ZINTO_WEB_ROOT: webRoot, ZINTO_CONTROL: '' }
+    : { ZINTO_WEB_ROOT: path.join(root, 'dist'), ZINTO_WEB_BASE_URL: BUILT_BASE_URL, ZINTO_CONTROL: '1' };
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('devserver', 'src', 'main.ts')], {
     cwd: root,
     env: {
       ...process.env,
       PORT: String(port),
-      ZINTO_WEB_ROOT: path.join(root, 'dist'),
-      ZINTO_WEB_BASE_URL: BUILT_BASE_URL,
-      ZINTO_CONTROL: '1',
+      ...web,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
