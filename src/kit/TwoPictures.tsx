@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Assets } from './assets.gen';
 import { Avatar } from './Avatar';
+import { withoutMedia } from './imageAddress';
 import { Text } from './Text';
 import { font } from './theme';
 
@@ -16,10 +17,6 @@ const ELLIPSIS = '...';
 export function debtorNameText(name: string | null | undefined): string {
   const given = name ?? '';
   return given.length > 9 ? given.slice(0, 7) + ELLIPSIS : given;
-}
-
-export function withoutMedia(path: string | null | undefined): string {
-  return (path ?? '').split('/media/').join('');
 }
 
 export interface TwoPicturesProps {

@@ -17,3 +17,8 @@ export function imageAddress(path: string | null | undefined, rule: ImageRule): 
   if (rest === '') return null;
   return (rule === 'root' ? HttpClient.imageBaseUrl : HttpClient.baseUrl) + rest;
 }
+
+/** The path with every "/media/" removed; a missing one reads empty. */
+export function withoutMedia(path: string | null | undefined): string {
+  return (path ?? '').split('/media/').join('');
+}

@@ -1,6 +1,7 @@
 // Whether an expense of the list is the one a send whose answer was lost
 // would have recorded: the same title, amount, payer and participants. The
 // list names the payer and the participants by name and picture only.
+import { withoutMedia } from '../../kit/imageAddress';
 import type { Expense } from '../../models/expense';
 import type { MemberValue } from '../../kit/routes';
 import { type Hundredths, hundredthsOfDecimal, parseDecimal } from '../../models/money';
@@ -13,9 +14,6 @@ export interface SentExpense {
   readonly participants: readonly Pick<MemberValue, 'image'>[];
 }
 
-/** A picture path as the avatars compare it: every "/media/" removed, a missing one empty. */
-const picture = (path: string | null | undefined) => (path ?? '').replaceAll('/media/', '');
-
 /** The amount of a list text ("1,200.5"), in hundredths; null when it does not read. */
 function amountOf(text: string | null): Hundredths | null {
   const value = parseDecimal((text ?? '').replaceAll(',', ''));
@@ -25,8 +23,8 @@ function amountOf(text: string | null): Hundredths | null {
 export function isSentExpense(expense: Expense, sent: SentExpense): boolean {
   if (expense.title !== sent.title || amountOf(expense.cost_amount) !== sent.amount) return false;
   if ((expense.debtor_nam ?? '') !== (sent.payer.name ?? '')) return false;
-  if (picture(expense.debtor_img) !== picture(sent.payer.image)) return false;
-  const listed = expense.cost_members.map((m) => picture(m.img)).sort();
-  const wanted = sent.participants.map((m) => picture(m.image)).sort();
+  if (withoutMedia(expense.debtor_img) !== withoutMedia(sent.payer.image)) return false;
+  const listed = expense.cost_members.map((m) => withoutMedia(m.img)).sort();
+  const wanted = sent.participants.map((m) => withoutMedia(m.image)).sort();
   return listed.length === wanted.length && listed.every((p, i) => p === wanted[i]);
 }

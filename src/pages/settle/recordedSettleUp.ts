@@ -2,12 +2,11 @@
 // would have recorded: the same giver, receiver and amount. The list names
 // the two members by name and picture only; the debt row gives the giver as
 // such and the receiver as its creditor.
+import { withoutMedia } from '../../kit/imageAddress';
 import type { DebtRowValue } from '../../kit/routes';
 import type { SettleUp } from '../../models/expense';
 import { decimalOfNumber, type Hundredths, hundredthsOfDecimal } from '../../models/money';
 
-/** A picture path as the avatars compare it: every "/media/" removed, a missing one empty. */
-const picture = (path: string | null | undefined) => (path ?? '').replaceAll('/media/', '');
 const name = (text: string | null | undefined) => text ?? '';
 
 function amountOf(balance: number): Hundredths | null {
@@ -24,8 +23,8 @@ export function isSentSettleUp(
   return (
     amountOf(settleUp.balance) === amount &&
     name(settleUp.debtor_name) === name(giver.name) &&
-    picture(settleUp.debtor_image) === picture(giver.image) &&
+    withoutMedia(settleUp.debtor_image) === withoutMedia(giver.image) &&
     name(settleUp.creditor_name) === name(row.creditor_name) &&
-    picture(settleUp.creditor_image) === picture(row.creditor_img)
+    withoutMedia(settleUp.creditor_image) === withoutMedia(row.creditor_img)
   );
 }

@@ -15,14 +15,14 @@ import {
   shimmerHighlightColor,
   whiteColor,
 } from '../../kit/colors';
-import { imageAddress } from '../../kit/imageAddress';
+import { imageAddress, withoutMedia } from '../../kit/imageAddress';
 import { NetImage } from '../../kit/NetImage';
 import type { RootStackParamList } from '../../kit/routes';
 import { serverDateText } from '../../kit/serverDate';
 import { Bone, Shimmer } from '../../kit/Shimmer';
 import { Text } from '../../kit/Text';
 import { font, textTheme } from '../../kit/theme';
-import { TwoPictures, withoutMedia } from '../../kit/TwoPictures';
+import { TwoPictures } from '../../kit/TwoPictures';
 import { useFrame } from '../../kit/useFrame';
 import { ZintoAppBar } from '../../kit/ZintoAppBar';
 import { formatCurrency } from '../../models/money';
