@@ -12,24 +12,25 @@
 //
 //   node scripts/bench-gallery.mjs
 /* global window, document, getComputedStyle, requestAnimationFrame, HTMLImageElement -- the functions handed to page.evaluate run in the browser */
-import fs from 'node:fs';
-import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, medianRange, signInDemo, startStandIn } from './benchSupport.mjs';
+import {
+  benchPort,
+  chromiumPath,
+  fail,
+  medianRange,
+  poster,
+  requireWebBuild,
+  signInDemo,
+  startStandIn,
+} from './benchSupport.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const SHARE_KEY = 'trip-north-8k2d';
 /** Opens of each album. */
 const RUNS = 7;
-
-function fail(message) {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
 
 /** An RGB PNG of width × height in one colour band per row. */
 function png(width, height, seed) {
@@ -73,15 +74,14 @@ const SHAPES = [
 ];
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  requireWebBuild();
   const { url: base, stop } = await startStandIn(benchPort(8091));
   let browser;
   try {
     const post = (p, init) => fetch(base + p, { method: 'POST', ...init });
-    const json = (body) => ({ headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    await post('__control/reset', json({}));
-    await post('__control/album-limits', json({ photosPerAlbum: 400 }));
+    const control = poster(base);
+    await control('__control/reset');
+    await control('__control/album-limits', { photosPerAlbum: 400 });
     const team = { Authorization: DEMO_TOKEN, 'share-key': SHARE_KEY };
     const albums = {};
     for (const [name, count] of [

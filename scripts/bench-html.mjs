@@ -9,14 +9,20 @@
 //
 //   node scripts/bench-html.mjs
 /* global window, document, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, medianRange, signInDemo, startStandIn } from './benchSupport.mjs';
+import {
+  benchPort,
+  chromiumPath,
+  fail,
+  medianRange,
+  poster,
+  requireWebBuild,
+  signInDemo,
+  startStandIn,
+} from './benchSupport.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 const SHARE_KEY = 'trip-north-8k2d';
 const FEED = '/alerts/api/v4/get_user_news/';
@@ -24,11 +30,6 @@ const SAMPLES = 7;
 const LONG_CHARS = 1_000_000;
 /** Ends the first line of every sentence, so the page can tell that it is on screen. */
 const MARK = 'نشان‌آغاز';
-
-function fail(message) {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
 
 /** A sentence of markup and Persian words, `chars` characters long or a little over. */
 function sentence(chars) {
@@ -38,14 +39,12 @@ function sentence(chars) {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  requireWebBuild();
   const { url: base, stop } = await startStandIn(benchPort(8094));
   let browser;
   try {
-    const post = (p, body) =>
-      fetch(base + p, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    await post('__control/reset', {});
+    const post = poster(base);
+    await post('__control/reset');
     // A real entry of the feed, its sentence replaced: a card with the sentence and the date (view type 7).
     const answer = await fetch(`${base}${FEED.slice(1)}`, {
       headers: { Authorization: DEMO_TOKEN, 'share-key': SHARE_KEY, 'page-index': '1' },
@@ -72,8 +71,7 @@ async function main() {
         await page.reload();
         await page.getByTestId(`zintoCard-${SHARE_KEY}`).click();
         await page.getByTestId('kebab').click();
-        const queued = await post('__control/next', { method: 'GET', path: FEED, body: { news: [fixtures[kind]] } });
-        if (!queued.ok) fail(`queueing the feed answered ${queued.status}`);
+        await post('__control/next', { method: 'GET', path: FEED, body: { news: [fixtures[kind]] } });
         await page.evaluate((mark) => {
           performance.clearResourceTimings();
           window.__bench = { painted: null };

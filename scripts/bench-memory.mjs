@@ -13,14 +13,11 @@
 //
 // BENCH_PORT picks the stand-in server's port (127.0.0.1; 8093 by default).
 /* global window -- the functions handed to page.evaluate run in the browser */
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, signInDemo, startStandIn } from './benchSupport.mjs';
+import { benchPort, chromiumPath, fail, poster, requireWebBuild, signInDemo, startStandIn } from './benchSupport.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const PORT = benchPort(8093);
 const TOURS = 6;
 /** Growth a tour after the second may add at most. */
@@ -30,11 +27,6 @@ const STEP_TIMEOUT_MS = 15_000;
 const TRIP = 'trip-north-8k2d';
 /** Runs V8 without its compilers, so that the heap holds no machine code: objects alone. */
 const JITLESS = process.argv.includes('--jitless');
-
-function fail(message) {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
 
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 
@@ -177,17 +169,11 @@ function printGrowth(before, after, tours) {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  requireWebBuild();
   const { url: base, stop } = await startStandIn(PORT);
   let browser;
   try {
-    const reset = await fetch(`${base}__control/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    if (!reset.ok) fail(`the reset answered ${reset.status}`);
+    await poster(base)('__control/reset');
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),

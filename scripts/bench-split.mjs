@@ -13,14 +13,20 @@
 //
 //   node scripts/bench-split.mjs
 /* global window, document, MutationObserver, requestAnimationFrame -- the functions handed to page.evaluate run in the browser */
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, medianRange, signInDemo, startStandIn } from './benchSupport.mjs';
+import {
+  benchPort,
+  chromiumPath,
+  fail,
+  medianRange,
+  poster,
+  requireWebBuild,
+  signInDemo,
+  startStandIn,
+} from './benchSupport.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const TRIP = 'trip-north-8k2d';
 const MEMBERS = '/team/api/v4/get_team_members/';
 /** The split page's page size. */
@@ -30,11 +36,6 @@ const COUNTS = [10, 200];
 const ROUNDS = 8;
 /** One round: typed digits and the backspaces that take them away again. */
 const KEYS = ['1', '2', '3', '4', '5', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-
-function fail(message) {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
 
 const median = (values) => medianRange(values).median;
 
@@ -141,19 +142,11 @@ async function tracedRound(browser, split) {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  requireWebBuild();
   const { url: base, stop } = await startStandIn(benchPort(8092));
   let browser;
   try {
-    const control = async (p, body) => {
-      const answer = await fetch(base + p, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      if (!answer.ok) fail(`${p} answered ${answer.status}`);
-    };
+    const control = poster(base);
     await control('__control/reset');
 
     browser = await chromium.launch({

@@ -21,7 +21,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, medianRange, startStandIn } from './benchSupport.mjs';
+import { benchPort, chromiumPath, fail, medianRange, requireWebBuild, startStandIn } from './benchSupport.mjs';
 import { WEB_BUILD_ENV } from './webBuild.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -34,11 +34,6 @@ const SIZE_GOAL = 0.7;
 const TEXT_GOAL = 0.8;
 /** A word of the first text both apps draw: the notice's first line ("Dana" 500, 18). */
 const MARK = 'رسید';
-
-function fail(message) {
-  console.error(`bench-startup: ${message}`);
-  process.exit(1);
-}
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -117,8 +112,7 @@ async function firstTextMs(browser, url) {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(APP_DIST, 'index.html')))
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  requireWebBuild();
   const buildSeconds = buildBlank();
   const app = startUpScriptGzip(APP_DIST);
   const blank = startUpScriptGzip(BLANK_DIST);

@@ -13,14 +13,20 @@
 //
 //   node scripts/bench-zintos.mjs
 /* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- the functions handed to page.evaluate run in the browser */
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, medianRange, signInDemo, startStandIn } from './benchSupport.mjs';
+import {
+  benchPort,
+  chromiumPath,
+  fail,
+  medianRange,
+  poster,
+  requireWebBuild,
+  signInDemo,
+  startStandIn,
+} from './benchSupport.mjs';
 
-const root = path.resolve(import.meta.dirname, '..');
 const HOME = '/expenditure/api/v5/user_home_page/';
 const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 /** The demo user's seeded Zintos that the list shows. */
@@ -33,11 +39,6 @@ const PAGES = 51;
 const RUNS = 7;
 /** How long the server holds the answer of every page after the first. */
 const HOLD_MS = 60;
-
-function fail(message) {
-  console.error(`bench: ${message}`);
-  process.exit(1);
-}
 
 const median = (values) => medianRange(values).median;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
@@ -89,19 +90,11 @@ function watchPage(home) {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
-    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+  requireWebBuild();
   const { url: base, stop } = await startStandIn(benchPort(8090));
   let browser;
   try {
-    const control = async (p, body) => {
-      const answer = await fetch(base + p, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      if (!answer.ok) fail(`${p} answered ${answer.status}`);
-    };
+    const control = poster(base);
     await control('__control/reset');
     for (let i = 1; i <= TOTAL - SEEDED_VISIBLE; i += 10) {
       await Promise.all(

@@ -4,11 +4,37 @@
 // interface; `stop()` ends it by its process id), the machine's Chromium, and
 // the demo user's sign-in.
 import { execSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 const BUILT_BASE_URL = process.env.E2E_BUILT_BASE_URL ?? 'http://127.0.0.1:9/';
 const START_TIMEOUT_MS = 30_000;
+
+/** Ends a benchmark that cannot run (its figures never end one). */
+export function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+/** Ends the benchmark unless the web build it measures is in dist/. */
+export function requireWebBuild() {
+  if (!fs.existsSync(path.join(root, 'dist', 'index.html')))
+    fail('no web build in dist/; run `node scripts/test.mjs build` first.');
+}
+
+/** Posts to the stand-in server at `base` (its control interface, say) as JSON; a refusal ends the benchmark. */
+export function poster(base) {
+  return async (p, body = {}) => {
+    const answer = await fetch(base + p, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) fail(`${p} answered ${answer.status}`);
+    return answer;
+  };
+}
 
 /** The port a benchmark's stand-in server listens on: BENCH_PORT, else the benchmark's own default. */
 export function benchPort(defaultPort) {
