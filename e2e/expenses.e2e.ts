@@ -194,7 +194,7 @@ test("a tap on a share row's field brings the row to the top of the page, as far
   await expect(page.getByTestId('amountRow-4.field')).toBeFocused();
 });
 
-test('with many participants the rows away from the screen are not drawn until they come near it', async ({
+test('with many participants the rows and chips far from the screen are empty boxes until they come near it', async ({
   page,
   request,
 }) => {
@@ -209,12 +209,26 @@ test('with many participants the rows away from the screen are not drawn until t
   await expect(page.getByTestId('memberChip-5059')).toBeAttached();
   await page.getByTestId('mode-1').click();
   await page.getByTestId('selectAll').click();
+  const scroll = page.getByTestId('finalize.scroll');
   const drawn = (testID: string) =>
     page.getByTestId(testID).evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true }));
+  const empty = (testID: string) => page.getByTestId(testID).evaluate((e) => e.childElementCount === 0);
+  /** Where a box stands in the scrolling content. */
+  const placeOf = (testID: string) =>
+    page.getByTestId(testID).evaluate((e) => {
+      const content = document.querySelector('[data-testid="finalize.scroll"]')!;
+      const box = e.getBoundingClientRect();
+      return [box.left, box.top - content.getBoundingClientRect().top + content.scrollTop, box.width, box.height];
+    });
   await expect.poll(() => drawn('memberChip-5000')).toBe(true);
-  await expect.poll(() => drawn('amountRow-5059.words')).toBe(false);
+  // The last rows are far below: empty boxes, with no field.
+  await expect.poll(() => empty('amountRow-5059')).toBe(true);
+  await expect(page.getByTestId('amountRow-5059.field')).toHaveCount(0);
+  const lastChip = await placeOf('memberChip-5059');
 
-  // Typed into, one row after another by the keyboard, the last rows are drawn and revealed as before.
+  // Brought near and typed into, one row after another by the keyboard, the last rows are drawn and revealed as
+  // before.
+  await page.getByTestId('amountRow-5058').scrollIntoViewIfNeeded();
   await page.getByTestId('amountRow-5058.field').click();
   await page.keyboard.type('10');
   await page.keyboard.press('Tab');
@@ -226,11 +240,23 @@ test('with many participants the rows away from the screen are not drawn until t
   await page.keyboard.type('590');
   await expect(page.getByTestId('amountRow-5059.words')).toHaveText('پانصد و نود تومان');
   expect(await drawn('amountRow-5059.words')).toBe(true);
-  const scroll = page.getByTestId('finalize.scroll');
   await expect.poll(() => scroll.evaluate((e) => Math.round(e.scrollHeight - e.clientHeight - e.scrollTop))).toBe(0);
   // 10 and 590 make the whole 600: no gap is left.
   await expect(page.getByTestId('statusLine')).toHaveCount(0);
   await shot(page, 'expense-split-many-rows');
+  // The first chips are far above now: empty boxes that keep the chips after them where they were.
+  await page.getByTestId('amountRow-5058.field').focus();
+  await expect.poll(() => empty('memberChip-5000')).toBe(true);
+  expect(await placeOf('memberChip-5059')).toEqual(lastChip);
+
+  // Scrolled to the top and back, the rows typed into keep their text.
+  await scroll.evaluate((e) => e.scrollTo({ top: 0 }));
+  await expect.poll(() => empty('amountRow-5059')).toBe(true);
+  await expect.poll(() => drawn('memberChip-5000')).toBe(true);
+  await page.getByTestId('amountRow-5059').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('amountRow-5059.field')).toHaveValue('590');
+  await expect(page.getByTestId('amountRow-5058.field')).toHaveValue('10');
+  await expect(page.getByTestId('statusLine')).toHaveCount(0);
 });
 
 test('by percentages: 33, 33 and 34 % of 100.01, the caret before "%"', async ({ page, request }) => {

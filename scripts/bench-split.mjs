@@ -104,6 +104,9 @@ async function openSplit(browser, base, control, count) {
   await page.getByTestId('statusLine').waitFor();
   if ((await page.evaluate(() => document.visibilityState)) !== 'visible') fail('the split page is not visible');
   await page.evaluate(watchStatus);
+  // As a user would: the first row is brought onto the screen (rows far from it are empty boxes), then its field
+  // takes the focus.
+  await page.getByTestId('amountRow-5000').scrollIntoViewIfNeeded();
   await page.getByTestId('amountRow-5000.field').focus();
   // The browser's own counters: style and layout time over the keystrokes.
   const cdp = await context.newCDPSession(page);

@@ -10,6 +10,7 @@ import { Bone, Shimmer } from '../../../kit/Shimmer';
 import { Text } from '../../../kit/Text';
 import { font } from '../../../kit/theme';
 import type { TeamMembers } from '../../../models/group';
+import { useNearScreen } from './nearScreen';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => i);
 const GREY_RATIO = (0xff - 0xf5) / (0xff - 0xe0);
@@ -66,8 +67,19 @@ const MemberChip = memo(function MemberChip({
   selected: boolean;
   onToggle: (member: TeamMembers) => void;
 }) {
+  const { ref, far } = useNearScreen();
+  if (far) {
+    return (
+      <View
+        ref={ref}
+        testID={`memberChip-${member.id}`}
+        style={[styles.farChip, { width: far.width, height: far.height }]}
+      />
+    );
+  }
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       onPress={() => onToggle(member)}
@@ -82,11 +94,12 @@ const MemberChip = memo(function MemberChip({
 });
 
 /**
- * In the browser the chips are left out of style, layout and paint while
- * they are away from the screen (browser-only properties, which
+ * In the browser a chip far from the screen is an empty box of its size
+ * (`useNearScreen`), and one near it is left out of style, layout and paint
+ * while it is away from the screen (browser-only properties, which
  * react-native-web hands to the page's CSS as they are), standing in at the
- * size they were last drawn at: typing in the share rows below them then
- * does not lay out or paint every chip.
+ * size it was last drawn at: typing in the share rows below them then does
+ * not lay out or paint every chip.
  */
 const offScreenSkipped = {
   contentVisibility: 'auto',
@@ -97,6 +110,7 @@ const styles = StyleSheet.create({
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, padding: 8 },
   placeholder: { margin: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4 },
+  farChip: { margin: 4 },
   chip: { margin: 4, borderRadius: 8, padding: 8, flexDirection: 'row', alignItems: 'center' },
   gap1: { width: 1 },
   name: { ...font(14, 400), marginHorizontal: 4 },

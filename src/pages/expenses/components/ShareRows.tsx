@@ -26,6 +26,7 @@ import {
 } from '../../../models/money';
 import { EXPENSE_TEXTS } from '../texts';
 import { HeldHeight } from './HeldHeight';
+import { useNearScreen } from './nearScreen';
 import { useRevealOnTap, type ViewHandle } from './revealRow';
 
 export interface AmountRowsProps {
@@ -198,12 +199,14 @@ function RowFrame({
 
 /**
  * A row lays out by itself in the browser (`HeldHeight`), so a keystroke lays
- * out the row typed in, not the others. A row away from the screen is also
- * left out of style, layout and paint (`content-visibility: auto`), standing
- * in at the size it was last drawn at, or at a row of one line of words
- * until it has been drawn; it is drawn again as it comes near the screen or
- * takes the focus, so scrolling and revealing rows work as before. The row
- * whose field has the focus is drawn on a layer of its own, so that its
+ * out the row typed in, not the others. A row far from the screen is an
+ * empty box of the height it had (`useNearScreen`); its component, and so
+ * its field's text, stays. A row nearer but away from the screen is left out
+ * of style, layout and paint (`content-visibility: auto`), standing in at the
+ * size it was last drawn at, or at a row of one line of words until it has
+ * been drawn; it is drawn again as it comes near the screen or takes the
+ * focus, so scrolling and revealing rows work as before. The row whose field
+ * has the focus is always drawn, on a layer of its own, so that its
  * keystrokes paint that layer and not the page's whole scrolling content
  * (which holds every row and chip).
  */
@@ -219,8 +222,18 @@ function Contained({
   children: ReactNode;
 }) {
   const web = Platform.OS === 'web';
+  const near = useNearScreen();
+  const place = near.ref;
+  const viewRef = useCallback(
+    (node: ViewHandle | null) => {
+      rowRef.current = node;
+      place(node);
+    },
+    [rowRef, place],
+  );
+  if (near.far && !focused) return <View ref={viewRef} testID={testID} style={{ height: near.far.height }} />;
   return (
-    <HeldHeight viewRef={rowRef} testID={testID} style={web ? (focused ? focusedRow : offScreenSkipped) : undefined}>
+    <HeldHeight viewRef={viewRef} testID={testID} style={web ? (focused ? focusedRow : offScreenSkipped) : undefined}>
       {children}
     </HeldHeight>
   );
