@@ -1,15 +1,15 @@
 import { isNear, NearScreenTracker, type BoxRect } from './nearScreen';
 
 describe('isNear', () => {
-  // A screen 800 high: boxes within one screen above or below it are near.
+  // A screen 800 high: boxes within half a screen above or below it are near.
   it.each([
     [0, 100, true],
-    [-700, -10, true],
-    [-900, -800, false],
-    [-900, -799, true],
-    [1500, 1600, true],
-    [1600, 1700, false],
-    [1599, 1700, true],
+    [-390, -10, true],
+    [-500, -400, false],
+    [-500, -399, true],
+    [1100, 1200, true],
+    [1200, 1300, false],
+    [1199, 1300, true],
     [-5000, 5000, true],
   ])('a box from %p to %p: %p', (top, bottom, near) => {
     expect(isNear(top, bottom, 800)).toBe(near);
@@ -50,7 +50,7 @@ describe('NearScreenTracker', () => {
     move();
     runFrames();
     expect(heard).toHaveLength(1);
-    far.state.rect = { ...far.state.rect, top: 1200, bottom: 1246 };
+    far.state.rect = { ...far.state.rect, top: 1100, bottom: 1146 };
     move();
     move();
     runFrames();

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** How far beyond the screen, above and below, in screen heights, a box is still drawn. */
-export const NEAR_SCREENS = 1;
+export const NEAR_SCREENS = 0.5;
 
 /** A box's place in the window, as the browser gives it. */
 export interface Placed {
