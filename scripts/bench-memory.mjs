@@ -5,9 +5,15 @@
 // collection and prints the heap, then the growth per tour after the second
 // against the goal, and splits that growth, from heap snapshots taken after
 // tours 2 and 6, into V8's compiled code and JS objects (with the kinds of
-// object that grew most). With --jitless, V8 runs without its compilers, so
-// the heap holds the objects alone. Prints the figures; they never fail a run
-// (only a bench that cannot run does). Needs the web build in dist/.
+// object that grew most). The tours go on to the 20th, to show where the
+// compiled code levels off: V8 compiles more of the app's functions, and
+// compiles them further, as they run again, up to a bound; the first tour
+// after which no four tours in a row grow more than the goal a tour is
+// printed, with the split of the growth from tour 6 on. A store that kept
+// growing would show there as JS objects that never level off. With
+// --jitless, V8 runs without its compilers, so the heap holds the objects
+// alone. Prints the figures; they never fail a run (only a bench that cannot
+// run does). Needs the web build in dist/.
 //
 //   node scripts/bench-memory.mjs [--jitless]
 //
@@ -20,6 +26,10 @@ import { benchPort, chromiumPath, fail, poster, requireWebBuild, signInDemo, sta
 
 const PORT = benchPort(8093);
 const TOURS = 6;
+/** The tours that show where the heap levels off. */
+const LONG_TOURS = 20;
+/** Tours in a row over which the growth a tour is averaged to say the heap has levelled off. */
+const LEVEL_WINDOW = 4;
 /** Growth a tour after the second may add at most. */
 const GOAL_MIB = 0.05;
 const STEP_TIMEOUT_MS = 15_000;
@@ -151,9 +161,10 @@ async function takeSnapshot(cdp) {
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** What grew between two snapshots `tours` tours apart: code against objects, and the objects that grew most. */
-function printGrowth(before, after, tours) {
+function printGrowth(before, after, from, to) {
+  const tours = to - from;
   console.log(
-    `  from the snapshots of tours 2 and ${TOURS}, per tour: compiled code ${kib((after.code - before.code) / tours)},` +
+    `  from the snapshots of tours ${from} and ${to}, per tour: compiled code ${kib((after.code - before.code) / tours)},` +
       ` JS objects ${kib((after.objects - before.objects) / tours)} (goal for the objects alone ≤ ${kib(GOAL_MIB * 1024 * 1024)})`,
   );
   const rows = [];
@@ -201,7 +212,8 @@ async function main() {
     const heaps = [];
     let atSecond;
     let atLast;
-    for (let n = 1; n <= TOURS; n++) {
+    let atLongLast;
+    for (let n = 1; n <= LONG_TOURS; n++) {
       try {
         await tour(page);
       } catch (error) {
@@ -212,18 +224,44 @@ async function main() {
       heaps.push(await heap());
       if (n === 2) atSecond = await takeSnapshot(cdp);
       if (n === TOURS) atLast = await takeSnapshot(cdp);
+      if (n === LONG_TOURS) atLongLast = await takeSnapshot(cdp);
     }
 
     console.log(
       `\nJS heap after each tour of the pages (web build, Chromium${JITLESS ? ' without its JIT' : ''}, after a forced collection):`,
     );
-    console.log(`  tours 1–${TOURS}: ${heaps.map((h) => mib(h)).join(', ')}`);
+    console.log(
+      `  tours 1–${TOURS}: ${heaps
+        .slice(0, TOURS)
+        .map((h) => mib(h))
+        .join(', ')}`,
+    );
     const perTour = (heaps[TOURS - 1] - heaps[1]) / (TOURS - 2);
-    const steps = heaps.slice(2).map((h, i) => mib(h - heaps[i + 1]));
+    const steps = heaps.slice(2, TOURS).map((h, i) => mib(h - heaps[i + 1]));
     console.log(
       `  growth per tour after the second: ${mib(perTour)} (goal ≤ ${GOAL_MIB.toFixed(2)} MiB; tour by tour: ${steps.join(', ')})`,
     );
-    printGrowth(atSecond, atLast, TOURS - 2);
+    printGrowth(atSecond, atLast, 2, TOURS);
+    // The heap after tour n is heaps[n - 1]; a window after tour a is the growth a tour over tours a + 1 to a + W.
+    const after = (n) => heaps[n - 1];
+    const windowGrowth = (a) => (after(a + LEVEL_WINDOW) - after(a)) / LEVEL_WINDOW;
+    // The first tour after which every window grows at most the goal a tour.
+    let level = null;
+    for (let a = LONG_TOURS - LEVEL_WINDOW; a >= 2; a--) {
+      if (windowGrowth(a) > GOAL_MIB * 1024 * 1024) break;
+      level = a;
+    }
+    console.log(
+      `  tours ${TOURS + 1}–${LONG_TOURS}: ${heaps
+        .slice(TOURS)
+        .map((h) => (h / 1024 / 1024).toFixed(2))
+        .join(', ')} MiB; ` +
+        (level === null
+          ? `still growing more than ${GOAL_MIB.toFixed(2)} MiB a tour over the last ${LEVEL_WINDOW}`
+          : `levelled off after tour ${level} (no ${LEVEL_WINDOW} tours in a row from there grow more than ${GOAL_MIB.toFixed(2)} MiB a tour),` +
+            ` at ${mib(after(level))}; the last ${LEVEL_WINDOW}: ${mib(windowGrowth(LONG_TOURS - LEVEL_WINDOW))} a tour`),
+    );
+    printGrowth(atLast, atLongLast, TOURS, LONG_TOURS);
   } finally {
     await browser?.close();
     await stop();
