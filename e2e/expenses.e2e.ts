@@ -225,6 +225,8 @@ test('with many participants the rows and chips far from the screen are empty bo
   await expect.poll(() => empty('amountRow-5059')).toBe(true);
   await expect(page.getByTestId('amountRow-5059.field')).toHaveCount(0);
   const lastChip = await placeOf('memberChip-5059');
+  const contentHeight = () => scroll.evaluate((e) => e.scrollHeight);
+  const height = await contentHeight();
 
   // Brought near and typed into, one row after another by the keyboard, the last rows are drawn and revealed as
   // before.
@@ -248,11 +250,14 @@ test('with many participants the rows and chips far from the screen are empty bo
   await page.getByTestId('amountRow-5058.field').focus();
   await expect.poll(() => empty('memberChip-5000')).toBe(true);
   expect(await placeOf('memberChip-5059')).toEqual(lastChip);
+  expect(await contentHeight()).toBe(height);
 
-  // Scrolled to the top and back, the rows typed into keep their text.
-  await scroll.evaluate((e) => e.scrollTo({ top: 0 }));
+  // Scrolled to the top and back, the rows typed into keep their text, and nothing has moved.
+  await scroll.evaluate((e) => (e.scrollTop = 0));
   await expect.poll(() => empty('amountRow-5059')).toBe(true);
   await expect.poll(() => drawn('memberChip-5000')).toBe(true);
+  expect(await placeOf('memberChip-5059')).toEqual(lastChip);
+  expect(await contentHeight()).toBe(height);
   await page.getByTestId('amountRow-5059').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('amountRow-5059.field')).toHaveValue('590');
   await expect(page.getByTestId('amountRow-5058.field')).toHaveValue('10');

@@ -2,7 +2,7 @@
 // loaded member in a wrapping row, filled when selected; placeholders until
 // the first page is in, and a spinner below while a further page loads.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageHistoryBuilder } from '../../../kit/Avatar';
 import { lightGrayColor, primaryColor, shimmerBaseColor, whiteColor } from '../../../kit/colors';
@@ -57,7 +57,11 @@ export const MemberChips = memo(function MemberChips({
   );
 });
 
-/** One chip (`TeamMembersContainer`). */
+/**
+ * One chip (`TeamMembersContainer`). In the browser a chip far from the
+ * screen is an empty box of its size (`useNearScreen`), which keeps every
+ * other chip on its line.
+ */
 const MemberChip = memo(function MemberChip({
   member,
   selected,
@@ -83,7 +87,7 @@ const MemberChip = memo(function MemberChip({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       onPress={() => onToggle(member)}
-      style={[styles.chip, offScreenSkipped, { backgroundColor: selected ? primaryColor : lightGrayColor }]}
+      style={[styles.chip, { backgroundColor: selected ? primaryColor : lightGrayColor }]}
       testID={`memberChip-${member.id}`}
     >
       <View style={styles.gap1} />
@@ -92,19 +96,6 @@ const MemberChip = memo(function MemberChip({
     </Pressable>
   );
 });
-
-/**
- * In the browser a chip far from the screen is an empty box of its size
- * (`useNearScreen`), and one near it is left out of style, layout and paint
- * while it is away from the screen (browser-only properties, which
- * react-native-web hands to the page's CSS as they are), standing in at the
- * size it was last drawn at: typing in the share rows below them then does
- * not lay out or paint every chip.
- */
-const offScreenSkipped = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 100px auto 46px',
-} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, padding: 8 },

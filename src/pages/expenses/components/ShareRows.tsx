@@ -201,14 +201,10 @@ function RowFrame({
  * A row lays out by itself in the browser (`HeldHeight`), so a keystroke lays
  * out the row typed in, not the others. A row far from the screen is an
  * empty box of the height it had (`useNearScreen`); its component, and so
- * its field's text, stays. A row nearer but away from the screen is left out
- * of style, layout and paint (`content-visibility: auto`), standing in at the
- * size it was last drawn at, or at a row of one line of words until it has
- * been drawn; it is drawn again as it comes near the screen or takes the
- * focus, so scrolling and revealing rows work as before. The row whose field
- * has the focus is always drawn, on a layer of its own, so that its
- * keystrokes paint that layer and not the page's whole scrolling content
- * (which holds every row and chip).
+ * its field's text, stays, and it is drawn again as it comes near the screen.
+ * The row whose field has the focus is always drawn, on a layer of its own,
+ * so that its keystrokes paint that layer and not the page's whole scrolling
+ * content.
  */
 function Contained({
   rowRef,
@@ -233,21 +229,14 @@ function Contained({
   );
   if (near.far && !focused) return <View ref={viewRef} testID={testID} style={{ height: near.far.height }} />;
   return (
-    <HeldHeight viewRef={viewRef} testID={testID} style={web ? (focused ? focusedRow : offScreenSkipped) : undefined}>
+    <HeldHeight viewRef={viewRef} testID={testID} style={web && focused ? layered : undefined}>
       {children}
     </HeldHeight>
   );
 }
 
-/** The height of a row whose words take one line: the member box, the space and the words. */
-export const ONE_LINE_ROW_HEIGHT = 50 + 2 + 22;
-
-// Browser-only properties, which react-native-web hands to the page's CSS as they are.
-const offScreenSkipped = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${ONE_LINE_ROW_HEIGHT}px`,
-} as unknown as ViewStyle;
-const focusedRow = { ...offScreenSkipped, willChange: 'transform' } as unknown as ViewStyle;
+// A browser-only property, which react-native-web hands to the page's CSS as it is.
+const layered = { willChange: 'transform' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   rows: { gap: 8 },
