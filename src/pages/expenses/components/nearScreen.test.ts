@@ -60,13 +60,22 @@ describe('NearScreenTracker', () => {
     ]);
   });
 
-  it('keeps a box that has not been laid out drawn', () => {
-    const { tracker, runFrames, box } = setUp();
+  it('leaves a box that is not laid out as it is: drawn until placed, empty while its page is hidden', () => {
+    const { tracker, runFrames, box, move } = setUp();
     const unplaced = box({ top: 4000, bottom: 4000, height: 0 });
     const heard = jest.fn();
     tracker.add(unplaced, true, heard);
     runFrames();
     expect(heard).not.toHaveBeenCalled();
+
+    // A far box whose page goes under another reads as a box of no size at the window's corner.
+    const hidden = box({ top: 3000, bottom: 3050 });
+    const told = jest.fn();
+    tracker.add(hidden, false, told);
+    hidden.state.rect = { top: 0, bottom: 0, width: 0, height: 0 };
+    move();
+    runFrames();
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('looks again when a box goes, since the boxes after it move, and stops listening with the last', () => {

@@ -92,6 +92,8 @@ export class NearScreenTracker {
     const height = this.screenHeight();
     for (const entry of this.entries) {
       const rect = entry.box.getBoundingClientRect();
+      // A box with no size is not laid out (its page hidden under another, or not placed yet): it stays as it is.
+      if (rect.width <= 0 && rect.height <= 0) continue;
       const near = isNear(rect.top, rect.bottom, height);
       if (near === entry.near) continue;
       // A box that has not been laid out yet has nothing to stand in at.
