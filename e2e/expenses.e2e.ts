@@ -246,8 +246,9 @@ test('with many participants the rows and chips far from the screen are empty bo
   // 10 and 590 make the whole 600: no gap is left.
   await expect(page.getByTestId('statusLine')).toHaveCount(0);
   await shot(page, 'expense-split-many-rows');
-  // The first chips are far above now: empty boxes that keep the chips after them where they were.
-  await page.getByTestId('amountRow-5058.field').focus();
+  // The first chips are far above now: empty boxes that keep the chips after them where they were. The last
+  // field gives up the focus (a focus elsewhere would bring its row to the top, racing the scroll below).
+  await page.getByTestId('amountRow-5059.field').blur();
   await expect.poll(() => empty('memberChip-5000')).toBe(true);
   expect(await placeOf('memberChip-5059')).toEqual(lastChip);
   expect(await contentHeight()).toBe(height);
