@@ -25,10 +25,10 @@ import {
   requireWebBuild,
   signInDemo,
   startStandIn,
+  DEMO_TOKEN,
+  DEMO_TRIP,
 } from './benchSupport.mjs';
 
-const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
-const SHARE_KEY = 'trip-north-8k2d';
 /** Opens of each album. */
 const RUNS = 7;
 
@@ -82,7 +82,7 @@ async function main() {
     const control = poster(base);
     await control('__control/reset');
     await control('__control/album-limits', { photosPerAlbum: 400 });
-    const team = { Authorization: DEMO_TOKEN, 'share-key': SHARE_KEY };
+    const team = { Authorization: DEMO_TOKEN, 'share-key': DEMO_TRIP };
     const albums = {};
     for (const [name, count] of [
       ['bench-30', 30],
@@ -121,7 +121,7 @@ async function main() {
           window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
         });
         await signInDemo(page, base);
-        await page.getByTestId('zintoCard-trip-north-8k2d').click();
+        await page.getByTestId(`zintoCard-${DEMO_TRIP}`).click();
         await page.getByTestId('tab.gallery').click();
         const card = page.getByTestId(`album.${albums[name]}`);
         await card.waitFor();

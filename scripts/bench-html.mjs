@@ -21,10 +21,10 @@ import {
   requireWebBuild,
   signInDemo,
   startStandIn,
+  DEMO_TOKEN,
+  DEMO_TRIP,
 } from './benchSupport.mjs';
 
-const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
-const SHARE_KEY = 'trip-north-8k2d';
 const FEED = '/alerts/api/v4/get_user_news/';
 const SAMPLES = 7;
 const LONG_CHARS = 1_000_000;
@@ -47,7 +47,7 @@ async function main() {
     await post('__control/reset');
     // A real entry of the feed, its sentence replaced: a card with the sentence and the date (view type 7).
     const answer = await fetch(`${base}${FEED.slice(1)}`, {
-      headers: { Authorization: DEMO_TOKEN, 'share-key': SHARE_KEY, 'page-index': '1' },
+      headers: { Authorization: DEMO_TOKEN, 'share-key': DEMO_TRIP, 'page-index': '1' },
     });
     if (!answer.ok) fail(`the feed answered ${answer.status}`);
     const entry = { ...(await answer.json()).news[0], view_type: 7 };
@@ -69,7 +69,7 @@ async function main() {
       // Each pair in turn order, the other way round every second pair.
       for (const kind of i % 2 ? ['long', 'short'] : ['short', 'long']) {
         await page.reload();
-        await page.getByTestId(`zintoCard-${SHARE_KEY}`).click();
+        await page.getByTestId(`zintoCard-${DEMO_TRIP}`).click();
         await page.getByTestId('kebab').click();
         await post('__control/next', { method: 'GET', path: FEED, body: { news: [fixtures[kind]] } });
         await page.evaluate((mark) => {

@@ -22,7 +22,16 @@
 
 import { chromium } from 'playwright-core';
 
-import { benchPort, chromiumPath, fail, poster, requireWebBuild, signInDemo, startStandIn } from './benchSupport.mjs';
+import {
+  benchPort,
+  chromiumPath,
+  DEMO_TRIP,
+  fail,
+  poster,
+  requireWebBuild,
+  signInDemo,
+  startStandIn,
+} from './benchSupport.mjs';
 
 const PORT = benchPort(8093);
 const TOURS = 6;
@@ -33,8 +42,6 @@ const LEVEL_WINDOW = 4;
 /** Growth a tour after the second may add at most. */
 const GOAL_MIB = 0.05;
 const STEP_TIMEOUT_MS = 15_000;
-/** The demo user's trip: expenses, debts, a checklist, polls and albums. */
-const TRIP = 'trip-north-8k2d';
 /** Runs V8 without its compilers, so that the heap holds no machine code: objects alone. */
 const JITLESS = process.argv.includes('--jitless');
 
@@ -70,7 +77,7 @@ async function tour(page) {
   };
 
   await step('group page', async () => {
-    await id(`zintoCard-${TRIP}`).click();
+    await id(`zintoCard-${DEMO_TRIP}`).click();
     await shown(group.locator('[data-testid^="expenseCard-"]'));
   });
   await step('tabs', async () => {
@@ -115,7 +122,7 @@ async function tour(page) {
   await step('back to the dashboard', async () => {
     await group.getByTestId('zintoAppBar').getByTestId('back').first().click();
     await gone(group);
-    await shown(id(`zintoCard-${TRIP}`));
+    await shown(id(`zintoCard-${DEMO_TRIP}`));
   });
 }
 
@@ -206,7 +213,7 @@ async function main() {
     };
 
     await signInDemo(page, base);
-    await page.getByTestId(`zintoCard-${TRIP}`).waitFor();
+    await page.getByTestId(`zintoCard-${DEMO_TRIP}`).waitFor();
     await page.waitForTimeout(500);
 
     const heaps = [];

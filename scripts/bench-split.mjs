@@ -25,9 +25,9 @@ import {
   requireWebBuild,
   signInDemo,
   startStandIn,
+  DEMO_TRIP,
 } from './benchSupport.mjs';
 
-const TRIP = 'trip-north-8k2d';
 const MEMBERS = '/team/api/v4/get_team_members/';
 /** The split page's page size. */
 const PAGE_SIZE = 15;
@@ -85,7 +85,7 @@ async function openSplit(browser, base, control, count) {
     window.localStorage.setItem('zinto.onBoarding', JSON.stringify({ type: 'bool', value: true }));
   });
   await signInDemo(page, base);
-  await page.getByTestId(`zintoCard-${TRIP}`).click();
+  await page.getByTestId(`zintoCard-${DEMO_TRIP}`).click();
   await page.getByTestId('ZintoPage').waitFor();
   await page.getByTestId('addExpense').click();
   await page.getByTestId('AddExpense').waitFor();

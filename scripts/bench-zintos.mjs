@@ -25,10 +25,10 @@ import {
   requireWebBuild,
   signInDemo,
   startStandIn,
+  DEMO_TOKEN,
 } from './benchSupport.mjs';
 
 const HOME = '/expenditure/api/v5/user_home_page/';
-const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
 /** The demo user's seeded Zintos that the list shows. */
 const SEEDED_VISIBLE = 3;
 const PAGE_SIZE = 6;

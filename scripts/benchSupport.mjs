@@ -121,6 +121,10 @@ export function chromiumPath() {
 }
 
 const DEMO_EMAIL = 'demo@zinto.test';
+/** The stand-in server's seeded sign-in of the demo user, for the calls a benchmark makes itself. */
+export const DEMO_TOKEN = 'Bearer demo-access-7f3c9a1e5b2d4086';
+/** The demo user's trip ("سفر شمال"): expenses, debts, a checklist, polls and albums. */
+export const DEMO_TRIP = 'trip-north-8k2d';
 
 /** Opens the app at `base` and signs the demo user in with the code the server "sent"; ends on the dashboard. */
 export async function signInDemo(page, base) {
