@@ -358,10 +358,15 @@ function parseOverride(input: unknown): Override {
   }
   if (o.fault !== null && !(FAULTS as readonly string[]).includes(o.fault)) {
     errors.fault = [`Must be one of ${FAULTS.join(', ')}.`];
-  } else if (o.fault === RESET_AFTER_ROUTE && (o.status !== null || o.rawBody !== null || source.body !== undefined)) {
-    errors.fault = ['The route answers a reset-after-route call: give no status or body.'];
-  } else if (o.fault === RESET_AFTER_ROUTE && (o.contentType !== null || o.headers !== null)) {
-    errors.fault = ['The route answers a reset-after-route call: give no headers.'];
+  } else if (
+    o.fault === RESET_AFTER_ROUTE &&
+    (o.status !== null ||
+      o.rawBody !== null ||
+      source.body !== undefined ||
+      o.contentType !== null ||
+      o.headers !== null)
+  ) {
+    errors.fault = ['The route answers a reset-after-route call: give no status, body or headers.'];
   }
   if (o.delayMs !== null && (o.delayMs < 0 || o.delayMs > MAX_DELAY_MS)) {
     errors.delayMs = [`Must be between 0 and ${MAX_DELAY_MS}.`];

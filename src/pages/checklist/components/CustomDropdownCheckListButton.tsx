@@ -209,7 +209,7 @@ function MemberList({
             onContentSizeChange={(_w, contentHeight) => {
               setContent(contentHeight);
               if (pending.current <= 0) return;
-              const reach = Math.max(0, contentHeight - Math.min(contentHeight, frame.height));
+              const reach = Math.max(0, contentHeight - frame.height);
               const y = Math.min(pending.current, reach);
               if (y > 0) {
                 scrolledTo.current = y;
