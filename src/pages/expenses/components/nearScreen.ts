@@ -49,14 +49,13 @@ interface Entry {
 export class NearScreenTracker {
   private readonly entries = new Set<Entry>();
   private scheduled = false;
+  private unlisten: (() => void) | null = null;
 
   constructor(
     private readonly screenHeight: () => number,
     private readonly nextFrame: (run: () => void) => void,
     private readonly listen: (onMove: () => void) => () => void,
   ) {}
-
-  private unlisten: (() => void) | null = null;
 
   /**
    * Follows a box that is drawn (`near`) or not; `onChange` hears when that
@@ -78,7 +77,7 @@ export class NearScreenTracker {
     };
   }
 
-  schedule(): void {
+  private schedule(): void {
     if (this.scheduled || this.entries.size === 0) return;
     this.scheduled = true;
     this.nextFrame(() => {
@@ -88,7 +87,7 @@ export class NearScreenTracker {
   }
 
   /** Looks at every box now; only a box whose state changes is told. */
-  check(): void {
+  private check(): void {
     const height = this.screenHeight();
     for (const entry of this.entries) {
       const rect = entry.box.getBoundingClientRect();
@@ -130,20 +129,17 @@ function browserTracker(): NearScreenTracker {
  * the screen, the size to stand in at (always null on Android, and until the
  * browser has placed it).
  */
-export function useNearScreen(tracker?: NearScreenTracker) {
+export function useNearScreen() {
   const [far, setFar] = useState<FarBox | null>(null);
   const nearNow = useRef(far === null);
   nearNow.current = far === null;
   const release = useRef<(() => void) | null>(null);
-  const ref = useCallback(
-    (node: unknown) => {
-      release.current?.();
-      release.current = null;
-      if (Platform.OS !== 'web' || !node || typeof (node as Placed).getBoundingClientRect !== 'function') return;
-      release.current = (tracker ?? browserTracker()).add(node as Placed, nearNow.current, setFar);
-    },
-    [tracker],
-  );
+  const ref = useCallback((node: unknown) => {
+    release.current?.();
+    release.current = null;
+    if (Platform.OS !== 'web' || !node || typeof (node as Placed).getBoundingClientRect !== 'function') return;
+    release.current = browserTracker().add(node as Placed, nearNow.current, setFar);
+  }, []);
   useEffect(
     () => () => {
       release.current?.();
